@@ -1,0 +1,81 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export type FaultKind = 'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  contentType: string;
+  authorization: string | undefined;
+}
+
+/** The fault controls and request journal of this worker's content server. */
+export class Fake {
+  constructor(readonly serverUrl: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.serverUrl}/__fake/reset`, { method: 'POST' });
+  }
+
+  /** `path` is the API path without "/index.php", e.g. "/api/book/detail". */
+  async fault(path: string, kind: FaultKind, times?: number): Promise<void> {
+    await fetch(`${this.serverUrl}/__fake/fault`, { method: 'POST', body: JSON.stringify({ path, kind, times }) });
+  }
+
+  async journal(): Promise<JournalEntry[]> {
+    return (await (await fetch(`${this.serverUrl}/__fake/journal`)).json()) as JournalEntry[];
+  }
+
+  /** Journal entries of one API path. */
+  async requests(path: string): Promise<JournalEntry[]> {
+    return (await this.journal()).filter((j) => j.path === path);
+  }
+}
+
+interface ContentServerProcess {
+  url: string;
+  host: string;
+  process: ChildProcess;
+}
+
+function startContentServer(): Promise<ContentServerProcess> {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, API_PORT: '0' } });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /content server on (http:\/\/([\d.:]+))/.exec(output);
+      if (match) resolve({ url: match[1], host: match[2], process: child });
+    });
+    child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.on('exit', (code) => reject(new Error(`content server exited with ${code}: ${output}`)));
+  });
+}
+
+export const test = base.extend<{ fake: Fake; app: Page }, { contentServer: ContentServerProcess }>({
+  contentServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
+    async ({}, use) => {
+      const server = await startContentServer();
+      await use(server);
+      server.process.kill();
+    },
+    { scope: 'worker' },
+  ],
+  fake: async ({ contentServer }, use) => {
+    const fake = new Fake(contentServer.url);
+    await fake.reset();
+    await use(fake);
+  },
+  /** A fresh profile pointed at this worker's content server; navigate with `app.goto('/')`. */
+  app: async ({ page, contentServer, fake }, use) => {
+    void fake;
+    await page.addInitScript((host) => localStorage.setItem('qkwy-dev:apiHost', host), contentServer.host);
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,39 @@
+/** Faults that tests switch on for one API path (without the "/index.php" prefix, e.g. "/api/book/detail"). */
+export type FaultKind = 'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['status500', 'drop', 'hang', 'nonjson', 'wrongtypes', 'emptydata'];
+
+interface Fault {
+  kind: FaultKind;
+  /** How many more requests it applies to; undefined = until reset. */
+  remaining: number | undefined;
+}
+
+const faults = new Map<string, Fault>();
+
+export const faultTable = {
+  set(path: string, kind: FaultKind, times?: number): void {
+    faults.set(path, { kind, remaining: times });
+  },
+  /** The fault for this request, counting it down. */
+  take(path: string): FaultKind | undefined {
+    const fault = faults.get(path);
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined && --fault.remaining <= 0) faults.delete(path);
+    return fault.kind;
+  },
+  clear(): void {
+    faults.clear();
+  },
+};
+
+/** Numbers become text and numeric text becomes numbers, at every depth: a server that mixes its types. */
+export function swapTypes(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value);
+  if (Array.isArray(value)) return value.map(swapTypes);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swapTypes(v)]));
+  }
+  return value;
+}

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startContentServer, type ContentServer } from './server';
+
+let cs: ContentServer;
+const api = (path: string, init?: RequestInit) => fetch(`${cs.url}/index.php${path}`, init);
+const control = (path: string, body?: unknown) =>
+  fetch(`${cs.url}/__fake/${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+
+beforeAll(async () => {
+  cs = await startContentServer(0);
+});
+afterAll(() => cs.close());
+beforeEach(() => control('reset'));
+
+describe('content server', () => {
+  it('answers the start screen in the envelope, with CORS', async () => {
+    const res = await api('/api/index/startup');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const body = (await res.json()) as { code: number; data: { start_img: string } };
+    expect(body.code).toBe(1);
+    expect(body.data.start_img).toMatch(/start\.svg$/);
+  });
+
+  it('journals requests and applies a fault the given number of times', async () => {
+    await control('fault', { path: '/api/index/startup', kind: 'status500', times: 1 });
+    expect((await api('/api/index/startup?a=1')).status).toBe(500);
+    expect((await api('/api/index/startup')).status).toBe(200);
+    const journal = (await (await fetch(`${cs.url}/__fake/journal`)).json()) as { path: string; query: object }[];
+    expect(journal.map((j) => j.path)).toEqual(['/api/index/startup', '/api/index/startup']);
+    expect(journal[0].query).toEqual({ a: '1' });
+  });
+
+  it.each([
+    ['wrongtypes', (b: { data: { start_time: unknown } }) => expect(b.data.start_time).toBe(3)],
+    ['emptydata', (b: { data: unknown }) => expect(b.data).toEqual([])],
+  ])('fault %s reshapes the data', async (kind, check) => {
+    await control('fault', { path: '/api/index/startup', kind });
+    check(await (await api('/api/index/startup')).json());
+  });
+
+  it('drops the socket and sends non-JSON on request', async () => {
+    await control('fault', { path: '/api/index/startup', kind: 'drop', times: 1 });
+    await expect(api('/api/index/startup')).rejects.toThrow();
+    await control('fault', { path: '/api/index/startup', kind: 'nonjson', times: 1 });
+    expect(await (await api('/api/index/startup')).text()).toContain('<html>');
+  });
+
+  it('serves the agreement pages and nothing outside its folder', async () => {
+    expect((await fetch(`${cs.url}/fw.html`)).status).toBe(200);
+    expect((await fetch(`${cs.url}/ys.html`)).status).toBe(200);
+    expect((await fetch(`${cs.url}/static/..%2fserver.ts`)).status).toBe(404);
+  });
+});

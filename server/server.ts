@@ -1,0 +1,112 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { API_PREFIX, ApiApp, send, sendCorsPreflight } from './core/app';
+import { raw } from './core/envelope';
+import { FAULT_KINDS, faultTable, type FaultKind } from './core/faults';
+import { journal } from './core/journal';
+import { resetAll } from './core/resettable';
+import { readRaw } from './core/body';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const STATIC_DIR = join(here, 'static');
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+};
+
+/** Loads every area module in server/api; each registers its endpoints. */
+async function loadApi(app: ApiApp): Promise<void> {
+  const dir = join(here, 'api');
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { default: (app: ApiApp) => void };
+    module.default(app);
+  }
+}
+
+async function serveStatic(pathname: string): Promise<ReturnType<typeof raw> | undefined> {
+  const name = pathname.replace(/^\/(static\/)?/, '');
+  // Only plain file names: nothing from the address may leave the folder.
+  if (!/^[\w-]+\.\w+$/.test(name)) return undefined;
+  try {
+    return raw(await readFile(join(STATIC_DIR, name)), CONTENT_TYPES[extname(name)] ?? 'application/octet-stream');
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ContentServer {
+  server: Server;
+  app: ApiApp;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The local content server: the API under /index.php, static pages, and the /__fake/ controls for tests. */
+export async function startContentServer(port: number, host = '127.0.0.1'): Promise<ContentServer> {
+  const app = new ApiApp();
+  await loadApi(app);
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    void (async () => {
+      if (req.method === 'OPTIONS') return sendCorsPreflight(res);
+      if (url.pathname.startsWith('/__fake/')) return fakeControl(app, url, await readRaw(req), res);
+      if (url.pathname.startsWith(API_PREFIX + '/') && (await app.handle(req, res, url))) return;
+      const file = req.method === 'GET' ? await serveStatic(url.pathname) : undefined;
+      send(res, file ?? raw('not found', 'text/plain', 404));
+    })().catch((error: unknown) => {
+      console.error('server error', error);
+      if (!res.headersSent) send(res, raw('internal error', 'text/plain', 500));
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    server,
+    app,
+    url: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise((resolve) => {
+        app.releaseHung();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function fakeControl(app: ApiApp, url: URL, body: Buffer, res: Parameters<typeof send>[0]): void {
+  const json = (value: unknown, status = 200) =>
+    send(res, { raw: true, status, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
+  switch (url.pathname) {
+    case '/__fake/reset':
+      resetAll();
+      journal.clear();
+      faultTable.clear();
+      app.releaseHung();
+      return json({ ok: true });
+    case '/__fake/fault': {
+      const { path, kind, times } = JSON.parse(body.toString('utf8') || '{}') as {
+        path?: string;
+        kind?: FaultKind;
+        times?: number;
+      };
+      if (!path || !kind || !FAULT_KINDS.includes(kind)) return json({ error: 'path and kind required' }, 400);
+      faultTable.set(path, kind, times);
+      return json({ ok: true });
+    }
+    case '/__fake/journal':
+      return json(journal.all());
+    case '/__fake/routes':
+      return json(app.list());
+    default:
+      return json({ error: 'unknown control' }, 404);
+  }
+}

@@ -1,0 +1,37 @@
+import type { AdsPort } from './ads/AdsPort';
+import { DevAds } from './ads/devAds';
+import type { MessagingPort } from './messaging/MessagingPort';
+import { DevMessaging } from './messaging/devMessaging';
+import { capacitorBackend } from './store/capacitorBackend';
+import type { KeyValueBackend } from './store/KeyValueBackend';
+import { webBackend } from './store/webBackend';
+import { isNative } from './platform';
+
+/** The device facilities the app runs on, chosen once at start-up. */
+export interface Ports {
+  storeBackend: KeyValueBackend;
+  ads: AdsPort;
+  messaging: MessagingPort;
+}
+
+let current: Ports | undefined;
+
+export function choosePorts(): Ports {
+  const native = isNative();
+  current = {
+    storeBackend: native ? capacitorBackend() : webBackend(),
+    // No native ads or messaging plugin exists yet: both run as development stand-ins on every platform.
+    ads: new DevAds(),
+    messaging: new DevMessaging(),
+  };
+  return current;
+}
+
+export function ports(): Ports {
+  return current ?? choosePorts();
+}
+
+/** Tests replace single ports with fakes. */
+export function setPorts(overrides: Partial<Ports>): void {
+  current = { ...ports(), ...overrides };
+}

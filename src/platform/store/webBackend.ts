@@ -1,0 +1,23 @@
+import type { KeyValueBackend } from './KeyValueBackend';
+
+const PREFIX = 'qkwy:';
+
+/** localStorage, namespaced so other libraries' keys never mix with ours. */
+export function webBackend(storage: Storage = window.localStorage): KeyValueBackend {
+  return {
+    async readAll() {
+      const all = new Map<string, string>();
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(PREFIX)) all.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
+      }
+      return all;
+    },
+    async write(key, value) {
+      storage.setItem(PREFIX + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(PREFIX + key);
+    },
+  };
+}

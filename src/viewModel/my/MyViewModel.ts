@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '../../base/ChangeNotifier';
+
+export class MyViewModel extends ChangeNotifier {}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from '../../base/ChangeNotifier';
+
+export class SpeciolViewModel extends ChangeNotifier {
+  cateList: unknown[] = [];
+}
