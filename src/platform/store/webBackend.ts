@@ -3,10 +3,12 @@ import type { KeyValueBackend } from './KeyValueBackend';
 const PREFIX = 'qkwy:';
 
 /** localStorage, namespaced so other libraries' keys never mix with ours. */
-export function webBackend(storage: Storage = window.localStorage): KeyValueBackend {
+export function webBackend(given?: Storage): KeyValueBackend {
+  const store = () => given ?? window.localStorage;
   return {
     async readAll() {
       const all = new Map<string, string>();
+      const storage = store();
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
         if (key?.startsWith(PREFIX)) all.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
@@ -14,10 +16,10 @@ export function webBackend(storage: Storage = window.localStorage): KeyValueBack
       return all;
     },
     async write(key, value) {
-      storage.setItem(PREFIX + key, value);
+      store().setItem(PREFIX + key, value);
     },
     async remove(key) {
-      storage.removeItem(PREFIX + key);
+      store().removeItem(PREFIX + key);
     },
   };
 }
