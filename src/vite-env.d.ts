@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_SCHEME?: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_ADS_APP_ID?: string;
+  readonly VITE_ADS_BANNER_SLOT_ID?: string;
+  readonly VITE_ADS_REWARD_SLOT_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
 }

@@ -16,6 +16,8 @@ export const AppConfig = {
   baseUrl: `${apiScheme}://${apiHost}/index.php/`,
   agreementHost: env.VITE_AGREEMENT_HOST || apiHost,
   adsAppId: env.VITE_ADS_APP_ID ?? '',
+  adsBannerSlotId: env.VITE_ADS_BANNER_SLOT_ID ?? '',
+  adsRewardSlotId: env.VITE_ADS_REWARD_SLOT_ID ?? '',
   weChatAppId: env.VITE_WECHAT_APP_ID ?? '',
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
 } as const;

@@ -1,4 +1,7 @@
 import type { AdsPort } from './ads/AdsPort';
+import type { BrightnessPort } from './brightness/BrightnessPort';
+import { CapacitorBrightness } from './brightness/capacitorBrightness';
+import { WebBrightness } from './brightness/webBrightness';
 import { DevAds } from './ads/devAds';
 import type { MessagingPort } from './messaging/MessagingPort';
 import { DevMessaging } from './messaging/devMessaging';
@@ -12,6 +15,7 @@ export interface Ports {
   storeBackend: KeyValueBackend;
   ads: AdsPort;
   messaging: MessagingPort;
+  brightness: BrightnessPort;
 }
 
 let current: Ports | undefined;
@@ -23,6 +27,7 @@ export function choosePorts(): Ports {
     // No native ads or messaging plugin exists yet: both run as development stand-ins on every platform.
     ads: new DevAds(),
     messaging: new DevMessaging(),
+    brightness: native ? new CapacitorBrightness() : new WebBrightness(),
   };
   return current;
 }

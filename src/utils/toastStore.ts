@@ -1,4 +1,4 @@
-export type ToastPlacement = 'center' | 'bottom';
+export type ToastPlacement = 'center' | 'bottom' | 'bottom-long';
 
 export interface ToastItem {
   id: number;
@@ -8,6 +8,7 @@ export interface ToastItem {
 }
 
 export const TOAST_DURATION_MS = 2000;
+export const LONG_TOAST_DURATION_MS = 3500;
 const FADE_MS = 250;
 
 type Listener = () => void;

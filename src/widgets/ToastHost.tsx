@@ -23,6 +23,7 @@ export function ToastHost() {
     <>
       <Toasts items={items} placement="center" />
       <Toasts items={items} placement="bottom" />
+      <Toasts items={items} placement="bottom-long" />
     </>
   );
 }
