@@ -3,6 +3,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { choosePorts } from './platform/ports';
+import { Application } from './router/Application';
+import { listenBackButton } from './router/backButton';
+import { appNavigator } from './router/PageStack';
+import { Routes } from './router/Routes';
+import { JumpPage } from './view/startup/JumpPage';
 import { kvStore } from './platform/store/KeyValueStore';
 import { lockPortrait, styleStatusBar } from './platform/systemUi';
 import { applyTheme, buildThemeData } from './theme/buildThemeData';
@@ -14,14 +19,19 @@ import '@ionic/react/css/typography.css';
 import './theme/global.css';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: false });
+  // The back key is handled on the web too, where a `backbutton` document event stands for it.
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: true });
   lockPortrait();
   styleStatusBar();
   applyTheme(buildThemeData());
+  Routes.configureRoutes(Application.router);
   const ports = choosePorts();
+  ports.app.listenBackKey();
+  listenBackButton(appNavigator, () => ports.app.exitApp());
   // Every page reads the store synchronously, so it is open before the first one.
   await kvStore.open(ports.storeBackend);
   if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
+  appNavigator.setRoot(<JumpPage />);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

@@ -1,4 +1,7 @@
 import type { AdsPort } from './ads/AdsPort';
+import type { AppPort } from './app/AppPort';
+import { capacitorApp } from './app/capacitorApp';
+import { webApp } from './app/webApp';
 import type { BrightnessPort } from './brightness/BrightnessPort';
 import { CapacitorBrightness } from './brightness/capacitorBrightness';
 import { WebBrightness } from './brightness/webBrightness';
@@ -15,6 +18,7 @@ export interface Ports {
   storeBackend: KeyValueBackend;
   ads: AdsPort;
   messaging: MessagingPort;
+  app: AppPort;
   brightness: BrightnessPort;
 }
 
@@ -27,6 +31,7 @@ export function choosePorts(): Ports {
     // No native ads or messaging plugin exists yet: both run as development stand-ins on every platform.
     ads: new DevAds(),
     messaging: new DevMessaging(),
+    app: native ? capacitorApp() : webApp(),
     brightness: native ? new CapacitorBrightness() : new WebBrightness(),
   };
   return current;

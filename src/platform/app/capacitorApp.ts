@@ -1,0 +1,14 @@
+import { App } from '@capacitor/app';
+import type { AppPort } from './AppPort';
+
+export function capacitorApp(): AppPort {
+  return {
+    listenBackKey() {
+      // With a listener the shell no longer goes back in the web view's history by itself and fires "backbutton".
+      App.addListener('backButton', () => {}).catch((e: unknown) => console.error('back key', e));
+    },
+    exitApp() {
+      App.exitApp().catch((e: unknown) => console.error('exit app', e));
+    },
+  };
+}

@@ -1,0 +1,82 @@
+/**
+ * Navigation for every page. One app-wide stack; no page context is needed.
+ *
+ *   NavigatorUtils.push(BookRouter.book_detail + '?id=' + id)      open a path of the route table
+ *   NavigatorUtils.navigateTo(Routes.detail, { title, id })         same, values URI-encoded; resolves with the page's result
+ *   NavigatorUtils.pushResult(MyRouter.setting, (r) => ...)          callback once with the result (undefined after the back key)
+ *   NavigatorUtils.pushPage(<MyWebView url={u} title={t} />)         open a page made directly (objects as arguments)
+ *   NavigatorUtils.goBack() / goBackWithParams(1)                    close the top page, without / with a result
+ *   useBackRule(() => false)   (router/backButton)                   the page's own answer to the back key
+ */
+import type { ReactElement } from 'react';
+import { Application } from './Application';
+import { appNavigator, type PushOptions, type Transition } from './PageStack';
+import { encodeQuery } from './RouteQuery';
+
+export class NavigatorUtils {
+  /** Opens path + encoded params; resolves with what the page hands back when it closes. */
+  static navigateTo<T = unknown>(
+    path: string,
+    params?: Readonly<Record<string, string>>,
+    transition: Transition = 'slide',
+  ): Promise<T | undefined> {
+    const query = encodeQuery(params);
+    console.log('我是navigateTo传递的参数：' + query);
+    return NavigatorUtils.open<T>(path + query, transition);
+  }
+
+  /** Opens a path that may already carry its query. */
+  static push(path: string): void {
+    NavigatorUtils.open(path).catch(logFailure);
+  }
+
+  /** As push; the callback receives the page's result once, when it closes. */
+  static pushResult<T = unknown>(path: string, callback: (result: T | undefined) => void): void {
+    NavigatorUtils.open<T>(path)
+      .then((result) => callback(result))
+      .catch(logFailure);
+  }
+
+  /** Opens a page that takes objects (reader, PDF page, web page, search); resolves with its result. */
+  static pushPage<T = unknown>(page: ReactElement, options?: Omit<PushOptions, 'path'>): Promise<T | undefined> {
+    NavigatorUtils.unfocus();
+    return appNavigator.push<T>(page, options);
+  }
+
+  /** Closes the top page without a result. */
+  static goBack(): void {
+    NavigatorUtils.unfocus();
+    appNavigator.pop();
+  }
+
+  /** Closes the top page, handing the result to whoever opened it. */
+  static goBackWithParams(result: unknown): void {
+    NavigatorUtils.unfocus();
+    appNavigator.pop(result);
+  }
+
+  /** Takes the focus away, which closes the on-screen keyboard. */
+  static unfocus(): void {
+    const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
+    active?.blur?.();
+  }
+
+  /** The route path of the page on top ("/login"), or undefined for a page pushed directly. */
+  static topPath(): string | undefined {
+    return appNavigator.top()?.path;
+  }
+
+  private static open<T>(location: string, transition: Transition = 'slide'): Promise<T | undefined> {
+    NavigatorUtils.unfocus();
+    try {
+      const { path, element } = Application.router.resolve(location);
+      return appNavigator.push<T>(element, { path, transition });
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+}
+
+function logFailure(error: unknown): void {
+  console.error(String(error));
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Application } from './Application';
+import { handleBack } from './backButton';
+import { NavigatorUtils } from './NavigatorUtils';
+import { appNavigator, PageStack } from './PageStack';
+
+const page = (name: string) => <div>{name}</div>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('page stack', () => {
+  it('makes a new page for every push and hands each its own result on closing', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    const first = stack.push(page('a'));
+    const second = stack.push(page('a'));
+    const ids = stack.getSnapshot().map((e) => e.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(stack.pop(1)).toBe(true);
+    expect(stack.pop()).toBe(true);
+    await expect(second).resolves.toBe(1);
+    await expect(first).resolves.toBeUndefined();
+    expect(stack.pop()).toBe(false);
+  });
+
+  it('keeps a leaving page until its transition settles, while the page beneath is already on top', () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    void stack.push(page('a'));
+    const [root, a] = stack.getSnapshot();
+    expect(a.phase).toBe('entering');
+    stack.settle(a.id);
+    stack.pop();
+    expect(stack.getSnapshot().map((e) => e.phase)).toEqual(['shown', 'leaving']);
+    expect(stack.top()?.id).toBe(root.id);
+    expect(stack.canPop()).toBe(false);
+    stack.settle(a.id);
+    expect(stack.getSnapshot()).toHaveLength(1);
+  });
+});
+
+describe('back key', () => {
+  it('asks the top page, innermost rule first, then closes it, and leaves the app from the root', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    const opened = stack.push(page('a'));
+    const asked: string[] = [];
+    const top = stack.top()!.id;
+    stack.addBackRule(top, () => (asked.push('outer'), true));
+    const stopInner = stack.addBackRule(top, async () => (asked.push('inner'), false));
+    const exit = vi.fn();
+
+    await handleBack(stack, exit);
+    expect(asked).toEqual(['inner']);
+    expect(stack.top()!.id).toBe(top);
+
+    stopInner();
+    await handleBack(stack, exit);
+    expect(asked).toEqual(['inner', 'outer']);
+    await expect(opened).resolves.toBeUndefined();
+    expect(exit).not.toHaveBeenCalled();
+
+    await handleBack(stack, exit);
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it("answers Ionic's back-button event at a priority below overlays", async () => {
+    const { listenBackButton, PAGE_BACK_PRIORITY } = await import('./backButton');
+    const registered: number[] = [];
+    const target = new EventTarget();
+    vi.stubGlobal('document', target);
+    const stop = listenBackButton(new PageStack(), () => {});
+    const event = Object.assign(new Event('ionBackButton'), {
+      detail: { register: (priority: number) => registered.push(priority) },
+    });
+    target.dispatchEvent(event);
+    stop();
+    target.dispatchEvent(event);
+    vi.unstubAllGlobals();
+    expect(registered).toEqual([PAGE_BACK_PRIORITY]);
+    expect(PAGE_BACK_PRIORITY).toBeLessThan(99);
+  });
+});
+
+describe('pushResult', () => {
+  Application.router.define('/probe', () => page('probe'));
+
+  it.each([
+    ['closed with a result', () => NavigatorUtils.goBackWithParams(1), 1],
+    ['closed by goBack', () => NavigatorUtils.goBack(), undefined],
+    ['closed by the back key', () => void handleBack(appNavigator, () => {}), undefined],
+  ])('calls back once when %s', async (_name, close, expected) => {
+    appNavigator.setRoot(page('root'));
+    const callback = vi.fn();
+    NavigatorUtils.pushResult('/probe', callback);
+    close();
+    await flush();
+    close();
+    await flush();
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback).toHaveBeenCalledWith(expected);
+  });
+
+  it('only logs a failing callback', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    appNavigator.setRoot(page('root'));
+    NavigatorUtils.pushResult('/probe', () => {
+      throw new Error('boom');
+    });
+    NavigatorUtils.goBack();
+    await flush();
+    expect(error).toHaveBeenCalledWith('Error: boom');
+  });
+});

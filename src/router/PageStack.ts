@@ -1,0 +1,145 @@
+import type { ReactElement } from 'react';
+
+export type Transition = 'slide' | 'fade' | 'none';
+
+export interface PushOptions {
+  /** Route path the page was opened by (without query); absent for pages pushed directly. */
+  path?: string;
+  transition?: Transition;
+  /** false: the page beneath stays visible (dialog-like pages with a see-through background). */
+  opaque?: boolean;
+}
+
+export type PagePhase = 'entering' | 'shown' | 'leaving';
+
+export interface StackEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly path: string | undefined;
+  readonly transition: Transition;
+  readonly opaque: boolean;
+  readonly phase: PagePhase;
+}
+
+/** Asked before the key closes a page: true lets it close, false keeps it. */
+export type BackRule = () => boolean | Promise<boolean>;
+
+/**
+ * The app's page stack: every push is a new page, pages beneath stay mounted, a closed page hands its
+ * result to whoever pushed it. Views observe it through `subscribe`/`getSnapshot`.
+ */
+export class PageStack {
+  private entries: readonly StackEntry[] = [];
+  private nextId = 1;
+  private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly backRules = new Map<number, BackRule[]>();
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** Replaces the whole stack by one page; pending results resolve with nothing. */
+  setRoot(element: ReactElement, path?: string): void {
+    for (const resolve of this.results.values()) resolve(undefined);
+    this.results.clear();
+    this.backRules.clear();
+    this.entries = [this.makeEntry(element, { path, transition: 'none' }, 'shown')];
+    this.emit();
+  }
+
+  push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry(element, options, options.transition === 'none' ? 'shown' : 'entering');
+    this.entries = [...this.entries, entry];
+    this.emit();
+    return new Promise<T | undefined>((resolve) => this.results.set(entry.id, resolve as (r: unknown) => void));
+  }
+
+  /** The page the user sees: the topmost one not on its way out. */
+  top(): StackEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].phase !== 'leaving') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  /** Whether a page other than the root is open. */
+  canPop(): boolean {
+    return this.entries.filter((e) => e.phase !== 'leaving').length > 1;
+  }
+
+  /** Closes the top page with a result; the root page stays. False when there was nothing to close. */
+  pop(result?: unknown): boolean {
+    const top = this.top();
+    if (!top || !this.canPop()) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** Closes one page wherever it is in the stack. */
+  close(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase === 'leaving') return;
+    this.backRules.delete(id);
+    this.results.get(id)?.(result);
+    this.results.delete(id);
+    const animated = entry.transition !== 'none' && entry === this.top();
+    this.entries = animated
+      ? this.entries.map((e) => (e.id === id ? { ...e, phase: 'leaving' } : e))
+      : this.entries.filter((e) => e.id !== id);
+    this.emit();
+  }
+
+  /** Ends a page's transition: an entering page is shown, a leaving page goes away. */
+  settle(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase === 'shown') return;
+    this.entries =
+      entry.phase === 'leaving'
+        ? this.entries.filter((e) => e.id !== id)
+        : this.entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e));
+    this.emit();
+  }
+
+  addBackRule(pageId: number, rule: BackRule): () => void {
+    const rules = this.backRules.get(pageId) ?? [];
+    rules.push(rule);
+    this.backRules.set(pageId, rules);
+    return () => {
+      const list = this.backRules.get(pageId);
+      const at = list?.indexOf(rule) ?? -1;
+      if (at >= 0) list?.splice(at, 1);
+    };
+  }
+
+  /** Asks the top page's rules, innermost (last added) first; any refusal keeps the page. */
+  async backAllowed(): Promise<boolean> {
+    const top = this.top();
+    const rules = top ? [...(this.backRules.get(top.id) ?? [])].reverse() : [];
+    for (const rule of rules) {
+      if (!(await rule())) return false;
+    }
+    return true;
+  }
+
+  private makeEntry(element: ReactElement, options: PushOptions, phase: PagePhase): StackEntry {
+    return {
+      id: this.nextId++,
+      element,
+      path: options.path,
+      transition: options.transition ?? 'slide',
+      opaque: options.opaque ?? true,
+      phase,
+    };
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** The stack the app shows; NavigatorUtils and the back key work on it. */
+export const appNavigator = new PageStack();

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Home } from '../view/Home';
+import { Detail } from '../view/index/Detail';
+import { PictureDetail } from '../view/index/PictureDetail';
+import { Application } from './Application';
+import { NavigatorUtils } from './NavigatorUtils';
+import { appNavigator } from './PageStack';
+import { encodeQuery, RouteQuery, splitLocation } from './RouteQuery';
+import { Routes } from './Routes';
+import { UrlRouter } from './UrlRouter';
+import { WidgetNotFound } from './WidgetNotFound';
+
+function configured(): UrlRouter {
+  const router = new UrlRouter();
+  Routes.configureRoutes(router);
+  return router;
+}
+
+describe('route table', () => {
+  it('keeps the first definition of a path', () => {
+    const router = new UrlRouter();
+    router.define('/read', () => <Home />);
+    router.define('/read', () => <Detail />);
+    expect(router.resolve('/read').element.type).toBe(Home);
+  });
+
+  it.each(['/nowhere', '/Home', '/home/', '/forget_password', ''])('gives the not-found page for %j', (path) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(configured().resolve(path).element.type).toBe(WidgetNotFound);
+    expect(console.log).toHaveBeenCalledWith('未找到目标页');
+  });
+
+  it('opens the home frame and the subject list with its first query values', () => {
+    const router = configured();
+    expect(router.resolve('/home').element.type).toBe(Home);
+    const detail = router.resolve('/detail?title=a%20b&id=7&id=8');
+    expect(detail.element.type).toBe(Detail);
+    expect(detail.element.props).toEqual({ title: 'a b', subjectId: '7' });
+    expect(router.resolve('/detail').element.props).toEqual({ title: undefined, subjectId: undefined });
+  });
+
+  it.each([
+    ['3', 3],
+    [' 12 ', 12],
+    ['-1', -1],
+    [undefined, 0],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    ['99999999999999999999', 0],
+  ])('reads the picture index %j as %d', (index, expected) => {
+    const query = index === undefined ? '?list=%5B%5D' : `?index=${encodeURIComponent(index)}&title=t`;
+    const { element } = configured().resolve('/picture_detail' + query);
+    expect(element.type).toBe(PictureDetail);
+    expect((element.props as { currentIndex: number }).currentIndex).toBe(expected);
+  });
+});
+
+describe('query text', () => {
+  it('encodes values but not keys, in insertion order', () => {
+    expect(encodeQuery({ title: 'a b', id: '7' })).toBe('?title=a%20b&id=7');
+    expect(encodeQuery({ q: 'a&b' })).toBe('?q=a%26b');
+    expect(encodeQuery({ 书: '中' })).toBe('?书=%E4%B8%AD');
+    expect(encodeQuery({})).toBe('');
+    expect(encodeQuery()).toBe('');
+  });
+
+  it('round-trips Chinese text, "+", "%", "&", "=" and "#"', () => {
+    const values = { title: '青柯文苑 第1章', plus: 'C++', pct: '100%', amp: 'a&b=c', hash: '#1', empty: '' };
+    const { path, query } = splitLocation('/detail' + encodeQuery(values));
+    expect(path).toBe('/detail');
+    for (const [key, value] of Object.entries(values)) expect(query.first(key)).toBe(value);
+  });
+
+  it('reads raw text the usual way and keeps malformed escapes as they came', () => {
+    const query = RouteQuery.parse('a=x+y&b=100%&c=%E4&d&a=2');
+    expect(query.first('a')).toBe('x y');
+    expect(query.all('a')).toEqual(['x y', '2']);
+    expect(query.first('b')).toBe('100%');
+    expect(query.first('c')).toBe('%E4');
+    expect(query.first('d')).toBe('');
+    expect(query.first('missing')).toBeUndefined();
+  });
+});
+
+describe('NavigatorUtils', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('navigateTo logs the query and opens the page with the decoded values', () => {
+    Routes.configureRoutes(Application.router);
+    appNavigator.setRoot(<Home />);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    void NavigatorUtils.navigateTo(Routes.detail, { title: '玄幻 & 奇幻', id: '7' });
+    expect(log).toHaveBeenCalledWith(
+      '我是navigateTo传递的参数：?title=%E7%8E%84%E5%B9%BB%20%26%20%E5%A5%87%E5%B9%BB&id=7',
+    );
+    const top = appNavigator.top()!;
+    expect(top.path).toBe('/detail');
+    expect(NavigatorUtils.topPath()).toBe('/detail');
+    expect(top.element.props).toEqual({ title: '玄幻 & 奇幻', subjectId: '7' });
+    void NavigatorUtils.navigateTo(Routes.home);
+    expect(log).toHaveBeenLastCalledWith('我是navigateTo传递的参数：');
+  });
+});

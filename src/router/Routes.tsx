@@ -1,0 +1,45 @@
+import { BookRouter } from '../view/book_detail/router/BookRouter';
+import { Home } from '../view/Home';
+import { Detail } from '../view/index/Detail';
+import { PictureDetail } from '../view/index/PictureDetail';
+import { MyRouter } from '../view/my/router/MyRouter';
+import type { IRouterProvider } from './IRouterProvider';
+import { LoginRouter } from './LoginRouter';
+import type { UrlRouter } from './UrlRouter';
+import { WidgetNotFound } from './WidgetNotFound';
+
+/** A whole decimal number, or 0 when the text is missing or is not one. */
+function readIndex(text: string | undefined): number {
+  const trimmed = text?.trim() ?? '';
+  const value = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The app frame's route table; the areas add theirs through their route modules. */
+export class Routes {
+  static readonly home = '/home';
+  static readonly detail = '/detail';
+  static readonly picture_detail = '/picture_detail';
+
+  private static listRouter: IRouterProvider[] = [];
+
+  static configureRoutes(router: UrlRouter): void {
+    router.notFoundHandler = () => {
+      console.log('未找到目标页');
+      return <WidgetNotFound />;
+    };
+    router.define(Routes.home, () => <Home />);
+    router.define(Routes.picture_detail, (query) => (
+      <PictureDetail
+        currentIndex={readIndex(query.first('index'))}
+        imageList={query.first('list')}
+        url={query.first('url')}
+        title={query.first('title')}
+      />
+    ));
+    router.define(Routes.detail, (query) => <Detail title={query.first('title')} subjectId={query.first('id')} />);
+
+    Routes.listRouter = [new LoginRouter(), new MyRouter(), new BookRouter()];
+    for (const module of Routes.listRouter) module.initRouter(router);
+  }
+}

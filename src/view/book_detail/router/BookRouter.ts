@@ -1,0 +1,14 @@
+import type { IRouterProvider } from '../../../router/IRouterProvider';
+import type { UrlRouter } from '../../../router/UrlRouter';
+
+/** Routes of the book area; each path is defined together with its page. */
+export class BookRouter implements IRouterProvider {
+  static readonly book_detail = '/book_detail';
+  static readonly advertising_player = '/advertising_player';
+  static readonly pdf_view = '/pdf_view';
+  static readonly comment_detail = '/comment_detail';
+  static readonly catalogue = '/catalogue';
+  static readonly read = '/read';
+
+  initRouter(_router: UrlRouter): void {}
+}

@@ -1,0 +1,28 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '../router/NavigatorUtils';
+import './PlainPage.css';
+
+/** A page with a titled bar (optionally with a back arrow) over centred content. */
+export function PlainPage(props: { title: string; back?: boolean; children?: ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          {props.back && (
+            <IonButtons slot="start">
+              <IonButton aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+                <IonIcon slot="icon-only" icon={chevronBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="plain-page-body">{props.children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
