@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { StackNavigator } from './router/StackNavigator';
+import { LoadingHost } from './widgets/LoadingHost';
 import { ToastHost } from './widgets/ToastHost';
 
 /** The app frame; the toast host sits above every page and lets touches through. */
@@ -7,6 +8,7 @@ export function App() {
   return (
     <IonApp>
       <StackNavigator />
+      <LoadingHost />
       <ToastHost />
     </IonApp>
   );

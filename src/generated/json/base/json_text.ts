@@ -1,0 +1,38 @@
+import { parse } from 'lossless-json';
+import { formatReal, JsonReal, type JsonValue } from './json_value';
+
+const WHOLE = /^-?\d+$/;
+
+function readNumber(text: string): number | JsonReal {
+  return WHOLE.test(text) ? Number(text) : new JsonReal(Number(text));
+}
+
+/** Decodes JSON text keeping whole numbers and reals apart; a repeated key keeps its last value. */
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber: readNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+export type EncodableJson =
+  | JsonValue
+  | undefined
+  | ReadonlyMap<string, EncodableJson>
+  | readonly EncodableJson[]
+  | { readonly [key: string]: EncodableJson };
+
+/**
+ * Encodes without white space. Maps keep their insertion order (also for keys that look like
+ * numbers, which plain objects would move to the front); reals keep their point.
+ */
+export function encodeJson(value: EncodableJson): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonReal) return formatReal(value.value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((item: EncodableJson) => encodeJson(item)).join(',')}]`;
+  const entries: [string, EncodableJson][] =
+    value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, EncodableJson>);
+  return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${encodeJson(item)}`).join(',')}}`;
+}

@@ -1,0 +1,21 @@
+/**
+ * A request that ended in failure after the user was already told (toast, and for page calls the
+ * login page). Callers' awaits reject with it so their code stops; nobody needs to catch it.
+ */
+export class RequestFailure extends Error {
+  constructor(message: string, cause: unknown) {
+    super(message, { cause });
+    this.name = 'RequestFailure';
+  }
+}
+
+let installed = false;
+
+/** Keeps handled request failures out of the console's unhandled-rejection noise. */
+export function silenceHandledRequestFailures(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('unhandledrejection', (event) => {
+    if (event.reason instanceof RequestFailure) event.preventDefault();
+  });
+}

@@ -1,0 +1,58 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { RecordClass } from '../generated/json/base/json_convert';
+import { HttpManager, type GetOptions, type PageContext } from '../net/http_manager';
+import type { MultipartForm } from '../net/multipart_form';
+import { RequestFailure } from '../net/request_failure';
+import type { ResultData } from '../net/result_data';
+
+const MALFORMED_ANSWER = '服务器返回的数据格式有误';
+
+/** One call of the API server, typed by the entity it answers with. */
+export class Service<T> {
+  entity: T | undefined;
+
+  constructor(private readonly type: RecordClass<T>) {}
+
+  async getUrl(url: string, context: PageContext, { params = {}, withLoading = true }: GetOptions = {}): Promise<T> {
+    return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, withLoading }), context);
+  }
+
+  async postUrl(
+    url: string,
+    context: PageContext,
+    { params = {} }: { params?: Record<string, unknown> } = {},
+  ): Promise<T> {
+    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }), context);
+  }
+
+  async getUrlNoContext(url: string, { params = {}, withLoading = true }: GetOptions = {}): Promise<T> {
+    return this.convert(HttpManager.getInstance().getNoContext(url, { params: { ...params }, withLoading }));
+  }
+
+  async postFormDataUrl(url: string, context: PageContext, { params }: { params: MultipartForm }): Promise<T> {
+    return this.convert(HttpManager.getInstance().post(url, context, { params }), context);
+  }
+
+  /**
+   * A body that is not the expected record (not JSON, an array, a field of the wrong shape) fails
+   * this one call like a transport error, so the user is told instead of the page silently stalling.
+   */
+  private async convert(answer: Promise<ResultData>, context?: PageContext): Promise<T> {
+    const result = await answer;
+    let entity: T | null;
+    try {
+      entity = JsonConvert.fromJsonAsT(this.type, result.data);
+    } catch (error) {
+      console.error('answer unreadable', error);
+      entity = null;
+    }
+    if (entity === null) {
+      throw HttpManager.reportFailure(
+        new RequestFailure(MALFORMED_ANSWER, result.data),
+        context === undefined ? undefined : { context },
+      );
+    }
+    this.entity = entity;
+    return entity;
+  }
+}

@@ -1,0 +1,54 @@
+import { BaseEntity } from '../model/login/base_entity';
+import { ForgetEntity } from '../model/login/forget_entity';
+import { LaunchEntity } from '../model/login/launch_entity';
+import { LoginEntity } from '../model/login/login_entity';
+import { RegisterEntity } from '../model/login/register_entity';
+import type { PageContext } from '../net/http_manager';
+import { Service } from './Service';
+
+export function getStartup(context: PageContext): Promise<LaunchEntity> {
+  return new Service(LaunchEntity).getUrl('/api/index/startup', context);
+}
+
+export function sendCode(context: PageContext, mobile: string): Promise<BaseEntity> {
+  return new Service(BaseEntity).getUrl('/api/account/send', context, { params: { mobile: mobile.trim() } });
+}
+
+/** The password travels in the query string: the server expects it there (the log masks it). */
+export function loginByPassword(context: PageContext, mobile: string, password: string): Promise<LoginEntity> {
+  return new Service(LoginEntity).getUrl('/api/account/login', context, { params: { mobile, password, type: 0 } });
+}
+
+export function loginByCode(context: PageContext, mobile: string, code: string): Promise<LoginEntity> {
+  return new Service(LoginEntity).getUrl('/api/account/login', context, { params: { mobile, code, type: 1 } });
+}
+
+export interface Registration {
+  nickname: string;
+  mobile: string;
+  password: string;
+  code: string;
+  /** The invitation code from the clipboard, or "". */
+  agent: string;
+}
+
+export function register(context: PageContext, form: Registration): Promise<RegisterEntity> {
+  const { nickname, mobile, password, code, agent } = form;
+  return new Service(RegisterEntity).postUrl('/api/account/register', context, {
+    params: { nickname, mobile, password, code, agent },
+  });
+}
+
+export interface PasswordReset {
+  mobile: string;
+  password: string;
+  code: string;
+  confirmPassword: string;
+}
+
+export function forgotPassword(context: PageContext, form: PasswordReset): Promise<ForgetEntity> {
+  const { mobile, password, code, confirmPassword } = form;
+  return new Service(ForgetEntity).postUrl('/api/account/forgot', context, {
+    params: { mobile, password, code, confirm_password: confirmPassword },
+  });
+}

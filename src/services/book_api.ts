@@ -1,0 +1,108 @@
+import { CatalogEntity } from '../model/book/catalog_entity';
+import { ChapterEntity } from '../model/book/chapter_entity';
+import { BookDetailEntity } from '../model/home/book_detail_entity';
+import { CommentListEntity } from '../model/home/comment_list_entity';
+import { BaseEntity } from '../model/login/base_entity';
+import { BookCommentEntity } from '../model/read/book_comment_entity';
+import { CommentDetailEntity } from '../model/read/comment_detail_entity';
+import type { PageContext } from '../net/http_manager';
+import { Service } from './Service';
+
+export function getBookDetail(context: PageContext, id: unknown): Promise<BookDetailEntity> {
+  return new Service(BookDetailEntity).getUrl('/api/book/detail', context, { params: { id } });
+}
+
+export function collectBook(context: PageContext, id: number): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/book/collect', context, { params: { id } });
+}
+
+export function cancelCollect(context: PageContext, id: number): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/book/cancel', context, { params: { id } });
+}
+
+/** The chapter catalogue page: 15 entries a page. */
+export function getCatalogPage(context: PageContext, id: number, page: number): Promise<CatalogEntity> {
+  return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id, page_size: 15, page } });
+}
+
+/** The reader: the whole catalogue in one page, no overlay, no login page on failure. */
+export function getReaderCatalog(id: number): Promise<CatalogEntity> {
+  return new Service(CatalogEntity).getUrlNoContext('/api/book/catalog', {
+    params: { id, page: 1, page_size: 9999 },
+    withLoading: false,
+  });
+}
+
+/** The whole-book download and the PDF page: the server's own paging, which gives the whole catalogue. */
+export function getBookCatalog(context: PageContext, id: number): Promise<CatalogEntity> {
+  return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id } });
+}
+
+/** The older reading page's chapter list, 5 entries a page, without the overlay. */
+export function getCatalogList(context: PageContext, id: number, page: number): Promise<CatalogEntity> {
+  return new Service(CatalogEntity).getUrl('/api/book/catalog', context, {
+    params: { id, page, page_size: 5 },
+    withLoading: false,
+  });
+}
+
+/** The older reading page's one-entry lookup; `page` is its current chapter number + 6. */
+export function getCatalogEntry(context: PageContext, id: number, page: number): Promise<CatalogEntity> {
+  return new Service(CatalogEntity).getUrl('/api/book/catalog', context, {
+    params: { id, page, page_size: 1 },
+    withLoading: false,
+  });
+}
+
+/** The whole-book download, one call per catalogue entry. */
+export function getChapterForDownload(context: PageContext, id: number): Promise<ChapterEntity> {
+  return new Service(ChapterEntity).getUrl('/api/book/chapter', context, { params: { id } });
+}
+
+/** The reader: no overlay, no login page on failure. */
+export function getReaderChapter(id: number): Promise<ChapterEntity> {
+  return new Service(ChapterEntity).getUrlNoContext('/api/book/chapter', {
+    params: { id: String(id) },
+    withLoading: false,
+  });
+}
+
+/** The older reading page, without the overlay. */
+export function getChapter(context: PageContext, id: number): Promise<ChapterEntity> {
+  return new Service(ChapterEntity).getUrl('/api/book/chapter', context, { params: { id }, withLoading: false });
+}
+
+export function getCommentList(context: PageContext, id: number): Promise<CommentListEntity> {
+  return new Service(CommentListEntity).getUrl('/api/book/commentList', context, { params: { id } });
+}
+
+export function postComment(
+  context: PageContext,
+  id: number,
+  content: string,
+  score: number,
+): Promise<BookCommentEntity> {
+  return new Service(BookCommentEntity).postUrl('/api/book/comment', context, { params: { id, content, score } });
+}
+
+export function getCommentDetail(context: PageContext, id: unknown): Promise<CommentDetailEntity> {
+  return new Service(CommentDetailEntity).getUrl('/api/book/commentDetail', context, { params: { id } });
+}
+
+export function replyComment(context: PageContext, id: number, content: string): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/book/reply', context, { params: { id, content } });
+}
+
+export function likeComment(context: PageContext, id: number): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/book/like', context, { params: { id } });
+}
+
+/** The periodic reading reward; "data" is the text to show. */
+export function claimReadingReward(context: PageContext): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/book/reward', context);
+}
+
+/** The reward after a rewarded video; "data" is the text to show. */
+export function claimAdvReward(context: PageContext): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/book/advReward', context);
+}

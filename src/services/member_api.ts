@@ -1,0 +1,55 @@
+import { BaseEntity } from '../model/login/base_entity';
+import { BillEntity } from '../model/my/bill_entity';
+import { CollectionEntity } from '../model/my/collection_entity';
+import { MemberEntity } from '../model/my/member_entity';
+import { MessageDetailEntity } from '../model/my/message_detail_entity';
+import { MessageEntity } from '../model/my/message_entity';
+import { QrCodeEntity } from '../model/my/qr_code_entity';
+import { SigninEntity } from '../model/my/signin_entity';
+import type { PageContext } from '../net/http_manager';
+import { Service } from './Service';
+
+export function getMember(context: PageContext): Promise<MemberEntity> {
+  return new Service(MemberEntity).getUrl('/api/member', context);
+}
+
+export function logout(context: PageContext): Promise<BaseEntity> {
+  return new Service(BaseEntity).getUrl('/api/member/logout', context);
+}
+
+export function getCollection(context: PageContext): Promise<CollectionEntity> {
+  return new Service(CollectionEntity).getUrl('/api/member/collection', context);
+}
+
+export function getBill(context: PageContext): Promise<BillEntity> {
+  return new Service(BillEntity).getUrl('/api/member/bill', context);
+}
+
+export function getMessages(context: PageContext): Promise<MessageEntity> {
+  return new Service(MessageEntity).getUrl('/api/member/message', context);
+}
+
+export function getMessageDetail(context: PageContext, id: unknown): Promise<MessageDetailEntity> {
+  return new Service(MessageDetailEntity).getUrl('/api/member/messageDetail', context, { params: { id } });
+}
+
+export function getQrCode(context: PageContext): Promise<QrCodeEntity> {
+  return new Service(QrCodeEntity).getUrl('/api/member/qrcode', context);
+}
+
+/** `avatar`: the uploaded picture's address, or the current avatar when none was picked. */
+export function setFace(context: PageContext, avatar: unknown, nickname: string): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/member/setface', context, { params: { avatar, nickname } });
+}
+
+export function getSignState(context: PageContext): Promise<SigninEntity> {
+  return new Service(SigninEntity).getUrl('/api/sign', context);
+}
+
+export function signIn(context: PageContext): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/sign/create', context);
+}
+
+export function claimSignReward(context: PageContext, day: string): Promise<BaseEntity> {
+  return new Service(BaseEntity).postUrl('/api/sign/reward', context, { params: { day } });
+}

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ContentServer } from '../../server/server';
+import { startTestServer } from './test_server';
+
+type Journal = { method: string; path: string; query: Record<string, string>; body: unknown; authorization?: string }[];
+
+let server: ContentServer;
+let control: (path: string, body?: unknown) => Promise<unknown>;
+let app: {
+  account: typeof import('./account_api');
+  member: typeof import('./member_api');
+  book: typeof import('./book_api');
+  HttpManager: typeof import('../net/http_manager').HttpManager;
+  RequestFailure: typeof import('../net/request_failure').RequestFailure;
+  UserBean: typeof import('../utils/UserBean').UserBean;
+  toasts: () => string[];
+  overlayOpen: () => boolean;
+};
+const page = { name: 'a page' };
+let logs: string[];
+let loginPushes: unknown[];
+
+beforeAll(async () => {
+  ({ server, control } = await startTestServer());
+  const { toastStore } = await import('../utils/toastStore');
+  const { loadingStore } = await import('../net/loading_store');
+  app = {
+    account: await import('./account_api'),
+    member: await import('./member_api'),
+    book: await import('./book_api'),
+    HttpManager: (await import('../net/http_manager')).HttpManager,
+    RequestFailure: (await import('../net/request_failure')).RequestFailure,
+    UserBean: (await import('../utils/UserBean')).UserBean,
+    toasts: () => toastStore.snapshot().map((t) => t.text),
+    overlayOpen: () => loadingStore.snapshot().open,
+  };
+  app.HttpManager.onAuthFailure = (context) => loginPushes.push(context);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control('reset');
+  await app.UserBean.setUser(null);
+  logs = [];
+  loginPushes = [];
+  vi.spyOn(console, 'log').mockImplementation((text: unknown) => void logs.push(String(text)));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const journal = async () => (await control('journal')) as Journal;
+
+async function logIn() {
+  const answer = await app.account.loginByPassword(page, '13800138000', '123456');
+  await app.UserBean.setUser(answer.data!);
+  return answer;
+}
+
+describe('the shared client against the local server', () => {
+  it('sends no bearer header before login and the stored token after it', async () => {
+    await app.account.getStartup(page);
+    const answer = await logIn();
+    expect(answer.code).toBe(1);
+    await app.member.getMember(page);
+    const [startup, login, member] = await journal();
+    expect(startup.authorization).toBeUndefined();
+    expect(login.authorization).toBeUndefined();
+    expect(member.authorization).toBe(`Bearer ${answer.data!.token}`);
+    const stored = await app.UserBean.getUser();
+    expect(stored?.token).toBe(answer.data!.token);
+    expect(stored?.password).toBeUndefined();
+  });
+
+  it('logs a login without its password, code or token', async () => {
+    const answer = await logIn();
+    await app.account.loginByCode(page, '13800138000', '123456');
+    await app.member.getMember(page);
+    const log = logs.join('\n');
+    expect(log).toContain('==================== REQUEST ====================');
+    expect(log).toContain('- URL:');
+    expect(log).toContain('"password" : "***"');
+    expect(log).toContain('password=***');
+    expect(log).not.toContain('123456');
+    expect(log).not.toContain(answer.data!.token!);
+    expect(log).not.toContain('e10adc3949ba59abbe56e057f20f883e');
+    expect(log).toContain('"Authorization" : "***"');
+  });
+
+  it.each([
+    ['status500', 'Http status error [500]'],
+    ['drop', undefined],
+    ['nonjson', '服务器返回的数据格式有误'],
+  ])('a %s fault ends in a toast, no overlay and one login page; the next request works', async (kind, toast) => {
+    await control('fault', { path: '/api/index/startup', kind, times: 1 });
+    const failed = app.account.getStartup(page);
+    expect(app.overlayOpen()).toBe(true);
+    await expect(failed).rejects.toBeInstanceOf(app.RequestFailure);
+    expect(app.overlayOpen()).toBe(false);
+    expect(app.toasts().length).toBeGreaterThan(0);
+    if (toast) expect(app.toasts()).toContain(toast);
+    expect(loginPushes).toEqual([page]);
+    expect((await app.account.getStartup(page)).code).toBe(1);
+  });
+
+  it('a connect time-out after 15 s toasts; a call without a page opens no login page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await control('fault', { path: '/api/book/catalog', kind: 'hang', times: 1 });
+      const failed = app.book.getReaderCatalog(1);
+      const settled = expect(failed).rejects.toBeInstanceOf(app.RequestFailure);
+      await vi.advanceTimersByTimeAsync(15000);
+      await settled;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(app.toasts()).toContain('Connecting timed out [15000ms]');
+    expect(loginPushes).toEqual([]);
+    expect(logs.join('\n')).toContain('- ERRORTYPE: connectTimeout');
+  });
+
+  it('a malformed answer fails that one request without breaking the next', async () => {
+    await control('fault', { path: '/api/book/detail', kind: 'emptydata', times: 1 });
+    await expect(app.book.getBookDetail(page, 1)).rejects.toBeInstanceOf(app.RequestFailure);
+    expect(app.toasts()).toContain('服务器返回的数据格式有误');
+    const answer = await app.book.getBookDetail(page, 1);
+    expect(answer.data?.title).toBe('青柯山下');
+  });
+
+  it('numbers and texts swapped by the server still read into their kinds', async () => {
+    await control('fault', { path: '/api/book/detail', kind: 'wrongtypes', times: 1 });
+    const answer = await app.book.getBookDetail(page, 1);
+    expect(answer.code).toBe(1);
+    expect(answer.data?.id).toBe(1);
+    expect(answer.data?.score).toBe(4.5);
+  });
+
+  it('a page call without the overlay leaves it alone and still opens the login page on failure', async () => {
+    await control('fault', { path: '/api/book/chapter', kind: 'status500', times: 1 });
+    const failed = app.book.getChapter(page, 10001);
+    expect(app.overlayOpen()).toBe(false);
+    await expect(failed).rejects.toThrow();
+    expect(loginPushes).toEqual([page]);
+  });
+
+  it('answers that need a user are refused without the token', async () => {
+    await expect(app.member.getMember(page)).rejects.toThrow('Http status error [401]');
+  });
+});
