@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { openLoginOnFailure } from './net/open_login_on_failure';
 import { choosePorts } from './platform/ports';
 import { Application } from './router/Application';
 import { listenBackButton } from './router/backButton';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   styleStatusBar();
   applyTheme(buildThemeData());
   Routes.configureRoutes(Application.router);
+  openLoginOnFailure();
   const ports = choosePorts();
   ports.app.listenBackKey();
   listenBackButton(appNavigator, () => ports.app.exitApp());
