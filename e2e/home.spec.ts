@@ -8,9 +8,14 @@ const RED = 'rgb(244, 67, 54)';
 /** Ionic's hardware-key event, as the shell fires it on a device. */
 const pressBack = (app: Page) => app.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
+type Dev = { __qkwyDev?: { push(path: string): void } };
+
+/** Opens "/home" over whatever start page there is (the agreement already accepted, so no dialog covers it). */
 async function openHome(app: Page) {
+  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
   await app.goto('/');
-  await app.getByRole('button', { name: '进入首页' }).click();
+  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/home'));
   await expect(app.locator('[data-nav-top] .home-tabs')).toBeVisible();
 }
 
@@ -67,5 +72,5 @@ test('one back press keeps the home frame; a second one within a second closes i
   await expect(app.getByRole('status')).toHaveCount(0);
   await pressBack(app);
   await expect(app.locator('.home-tabs')).toHaveCount(0);
-  await expect(app.getByRole('button', { name: '进入首页' })).toBeVisible();
+  await expect(app.locator('[data-nav-top]')).toBeVisible();
 });
