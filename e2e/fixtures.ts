@@ -79,3 +79,22 @@ export const test = base.extend<{ fake: Fake; app: Page }, { contentServer: Cont
 });
 
 export { expect };
+
+/**
+ * Presses the Android back key: Ionic receives the hardware key as a `backbutton` document event. Ionic starts
+ * listening when the browser is first idle, so this first waits (with a probe that swallows its own press) until it does.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const probe = (event: Event) => {
+      heard = true;
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(1e6, () => {});
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return heard;
+  });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

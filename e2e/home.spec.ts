@@ -1,12 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const labels = ['首页', '小说', '专题', '书架', '我的'];
 const GREY = 'rgb(158, 158, 158)';
 const RED = 'rgb(244, 67, 54)';
-
-/** Ionic's hardware-key event, as the shell fires it on a device. */
-const pressBack = (app: Page) => app.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 type Dev = { __qkwyDev?: { push(path: string): void } };
 

@@ -6,7 +6,9 @@
  *   NavigatorUtils.pushResult(MyRouter.setting, (r) => ...)          callback once with the result (undefined after the back key)
  *   NavigatorUtils.pushPage(<MyWebView url={u} title={t} />)         open a page made directly (objects as arguments)
  *   NavigatorUtils.goBack() / goBackWithParams(1)                    close the top page, without / with a result
+ *   NavigatorUtils.topPath()                                         route path of the page on top ("/login")
  *   useBackRule(() => false)   (router/backButton)                   the page's own answer to the back key
+ * Back buttons call goBack (Ionic's IonBackButton does not know this stack).
  */
 import type { ReactElement } from 'react';
 import { Application } from './Application';

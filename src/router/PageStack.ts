@@ -6,8 +6,6 @@ export interface PushOptions {
   /** Route path the page was opened by (without query); absent for pages pushed directly. */
   path?: string;
   transition?: Transition;
-  /** false: the page beneath stays visible (dialog-like pages with a see-through background). */
-  opaque?: boolean;
 }
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
@@ -17,7 +15,6 @@ export interface StackEntry {
   readonly element: ReactElement;
   readonly path: string | undefined;
   readonly transition: Transition;
-  readonly opaque: boolean;
   readonly phase: PagePhase;
 }
 
@@ -131,7 +128,6 @@ export class PageStack {
       element,
       path: options.path,
       transition: options.transition ?? 'slide',
-      opaque: options.opaque ?? true,
       phase,
     };
   }
