@@ -140,6 +140,17 @@ describe('the shared client against the local server', () => {
     expect(loginPushes).toEqual([page]);
   });
 
+  it('downloads the PDF book with the bearer header of the stored user', async () => {
+    const { downloadBookFile } = await import('./book_file');
+    await logIn();
+    const file = await downloadBookFile(4);
+    expect(file.ok).toBe(true);
+    expect(new TextDecoder().decode(file.bytes.slice(0, 5))).toBe('%PDF-');
+    const [, download] = await journal();
+    expect(download.authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
+    expect((await downloadBookFile(1)).ok).toBe(false);
+  });
+
   it('answers that need a user are refused without the token', async () => {
     await expect(app.member.getMember(page)).rejects.toThrow('Http status error [401]');
   });
