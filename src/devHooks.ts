@@ -1,6 +1,11 @@
 import { ports } from './platform/ports';
 import { kvStore } from './platform/store/KeyValueStore';
 import { NavigatorUtils } from './router/NavigatorUtils';
+import { appNavigator } from './router/PageStack';
+import * as accountApi from './services/account_api';
+import * as bookApi from './services/book_api';
+import * as memberApi from './services/member_api';
+import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
 
 /** Development builds only: handles for browser tests and manual checks. */
@@ -12,6 +17,11 @@ export function installDevHooks(): void {
       ports: ports(),
       /** Opens a path of the route table, e.g. "/home" or "/book_detail?id=1". */
       push: (path: string) => NavigatorUtils.push(path),
+      topPath: () => NavigatorUtils.topPath(),
+      stackPaths: () => appNavigator.getSnapshot().map((entry) => entry.path),
+      /** Server calls as the pages make them, and the stored user. */
+      api: { ...accountApi, ...bookApi, ...memberApi },
+      user: UserBean,
     },
   });
 }

@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+type Api = Record<string, (...args: unknown[]) => Promise<{ code?: number; data?: unknown }>>;
+type Dev = {
+  __qkwyDev: {
+    api: Api;
+    user: { setUser(user: unknown): Promise<void> };
+    topPath(): string | undefined;
+    stackPaths(): (string | undefined)[];
+  };
+};
+
+async function ready(app: Page) {
+  await app.goto('/');
+  await app.waitForFunction(() => 'api' in ((window as unknown as Dev).__qkwyDev ?? {}));
+}
+
+/** Starts a call without waiting for it; the result lands in window.__result. */
+const start = (app: Page, name: string, ...args: unknown[]) =>
+  app.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as Dev & { __result?: string };
+      w.__result = undefined;
+      w.__qkwyDev.api[n as string](...(a as unknown[])).then(
+        () => (w.__result = 'ok'),
+        (e: Error) => (w.__result = e.name),
+      );
+    },
+    [name, args] as const,
+  );
+
+test('the bearer header is sent after login and absent before', async ({ app, fake }) => {
+  await ready(app);
+  await app.evaluate(async () => {
+    const dev = (window as unknown as Dev).__qkwyDev;
+    await dev.api.getStartup({});
+    const answer = await dev.api.loginByPassword({}, '13800138000', '123456');
+    await dev.user.setUser(answer.data);
+    await dev.api.getMember({});
+  });
+  const [startup, login, member] = [
+    ...(await fake.requests('/api/index/startup')),
+    ...(await fake.requests('/api/account/login')),
+    ...(await fake.requests('/api/member')),
+  ];
+  expect(startup.authorization).toBeUndefined();
+  expect(login.authorization).toBeUndefined();
+  expect(member.authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
+});
+
+for (const [kind, toast] of [
+  ['status500', 'Http status error [500]'],
+  ['nonjson', '服务器返回的数据格式有误'],
+] as const) {
+  test(`a ${kind} answer: toast, overlay gone, one login page, no console noise`, async ({ app, fake }) => {
+    const noise: string[] = [];
+    app.on('pageerror', (e) => noise.push(e.message));
+    app.on('console', (m) => m.type() === 'error' && /Uncaught|Unhandled/.test(m.text()) && noise.push(m.text()));
+    await ready(app);
+    await fake.fault('/api/book/detail', kind);
+    await start(app, 'getBookDetail', {}, 1);
+    await expect(app.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    await app.waitForFunction(() => (window as unknown as { __result?: string }).__result === 'RequestFailure');
+    await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath())).toBe('/login');
+    // A second failure while the login page is on top opens no second one.
+    await start(app, 'getBookDetail', {}, 1);
+    await app.waitForFunction(() => (window as unknown as { __result?: string }).__result === 'RequestFailure');
+    const paths = await app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
+    expect(paths.filter((p) => p === '/login')).toHaveLength(1);
+    expect(noise).toEqual([]);
+  });
+}
