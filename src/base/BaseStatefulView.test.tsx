@@ -9,6 +9,11 @@ class ReaderModel extends BaseViewModel {
   static made = 0;
   readonly n = ++ReaderModel.made;
   page = 0;
+  disposals = 0;
+  override dispose() {
+    super.dispose();
+    this.disposals++;
+  }
   turn() {
     this.page++;
     this.notifyListeners();
@@ -89,6 +94,7 @@ describe('BaseStatefulView', () => {
     expect(view.container.textContent).toBe('page 2');
     await view.unmount();
     expect(model!.disposed).toBe(true);
+    expect(model!.disposals).toBe(1);
   });
 
   it.each([
