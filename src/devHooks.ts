@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ports } from './platform/ports';
 import { kvStore } from './platform/store/KeyValueStore';
 import { NavigatorUtils } from './router/NavigatorUtils';
@@ -7,6 +8,7 @@ import * as bookApi from './services/book_api';
 import * as memberApi from './services/member_api';
 import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
+import { AdvertisingHarness } from './view/book_detail/widgets/AdvertisingHarness';
 
 /** Development builds only: handles for browser tests and manual checks. */
 export function installDevHooks(): void {
@@ -22,6 +24,8 @@ export function installDevHooks(): void {
       /** Server calls as the pages make them, and the stored user. */
       api: { ...accountApi, ...bookApi, ...memberApi },
       user: UserBean,
+      /** Opens a page with the banner slot of a book that carries ads. */
+      adHarness: () => void NavigatorUtils.pushPage(createElement(AdvertisingHarness)),
     },
   });
 }
