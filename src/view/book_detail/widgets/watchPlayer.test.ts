@@ -5,12 +5,10 @@ import type { AdsPort, RewardAdEvent } from '../../../platform/ads/AdsPort';
 import { setPorts } from '../../../platform/ports';
 
 const posted = vi.hoisted(() => ({ calls: [] as string[], answer: { code: 1, data: '奖励已到账' } as object }));
-vi.mock('../../../services/Service', () => ({
-  Service: class {
-    async postUrl(path: string) {
-      posted.calls.push(path);
-      return posted.answer;
-    }
+vi.mock('../../../services/book_api', () => ({
+  claimAdvReward: async () => {
+    posted.calls.push('/api/book/advReward');
+    return posted.answer;
   },
 }));
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,11 +1,10 @@
 import { AppConfig } from '../../../constant/AppConfig';
 import { Constants } from '../../../constant/Constants';
 import { AdvertisingModel } from '../../../model/AdvertisingModel';
-import { BaseEntity } from '../../../model/login/base_entity';
 import type { PageContext } from '../../../net/http_manager';
 import type { RewardAdEvent, RewardedVideoParams } from '../../../platform/ads/AdsPort';
 import { ports } from '../../../platform/ports';
-import { Service } from '../../../services/Service';
+import { claimAdvReward } from '../../../services/book_api';
 import { ToastUtils } from '../../../utils/ToastUtils';
 
 function rewardedVideoParams(): RewardedVideoParams {
@@ -60,7 +59,7 @@ export function watchPlayer(context: PageContext): void {
 }
 
 async function claimAdReward(context: PageContext): Promise<void> {
-  const answer = await new Service(BaseEntity).postUrl('/api/book/advReward', context, { params: {} });
+  const answer = await claimAdvReward(context);
   if (answer.code === 1) (Constants.advertisingModel ??= new AdvertisingModel()).rewardTime = Date.now();
   if (typeof answer.data === 'string' || typeof answer.data === 'number') ToastUtils.showLongToast(String(answer.data));
 }
