@@ -1,0 +1,428 @@
+import { BaseViewModel } from '../../../base/BaseViewModel';
+import type { Argb } from '../../../utils/colors';
+import { NovelConfigManager, type ReadingSettings } from './config/NovelConfigManager';
+import { Chapters, NovelBookChapter } from './model/NovelBookChapter';
+import type { NovelBookInfo } from './model/NovelBookInfo';
+import { NovelReaderConfigModel } from './model/NovelReaderConfigModel';
+import { NovelReaderContentModel } from './model/NovelReaderContentModel';
+import { ReaderConfigEntity, type PageSize } from './model/ReaderConfigEntity';
+import { ReaderContentCanvasDataValue } from './model/ReaderContentCanvasDataValue';
+import { ReaderContentDataValue } from './model/ReaderContentDataValue';
+import type { ReaderCatalogAnswer, ReaderContentService } from './model/ReaderContentService';
+import { ReaderOperateEnum } from './model/ReaderOperateEnum';
+import type { ReaderPageSource } from './model/ReaderPageSource';
+import type { ReaderParseContentDataValue } from './model/ReaderParseContentDataValue';
+import { ReaderProgressManager } from './model/ReaderProgressManager';
+import { ReaderProgressStateEnum } from './model/ReaderProgressStateEnum';
+import { novelReadingRecord, type ReadingRecord } from './model/ReadingRecord';
+import { parseHtmlString } from './parseHtmlString';
+import { browserReaderEngine, type ReaderEngine } from './ReaderEngine';
+import { DEFAULT_TEXT_COLOR, type PageFrame } from './render/drawContent';
+
+/** The catalogue is fetched whole, as page 1 of this size. */
+export const CATALOG_PAGE_SIZE = 9999;
+
+export interface NovelReaderOptions {
+  service: ReaderContentService;
+  engine?: ReaderEngine;
+  /** The stored reading settings, read synchronously (the store is open before the first page). */
+  storedSettings?: () => ReadingSettings;
+}
+
+/** The layout values a pagination request is built from; never absent. */
+export interface PaginationSettings {
+  fontSize: number;
+  lineHeight: number;
+  paragraphSpacing: number;
+  pageWidth: number;
+  pageHeight: number;
+}
+
+/**
+ * The facade of the paginating novel reader: loads the catalogue and chapter
+ * texts, keeps the three-chapter window paginated and rendered, answers which
+ * page pictures exist around the current one and moves the reading position.
+ */
+export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSource {
+  pageHeight = 0;
+  pageWidth = 0;
+  readonly bookInfo: NovelBookInfo;
+  contentModel?: NovelReaderContentModel;
+  configModel?: NovelReaderConfigModel = new NovelReaderConfigModel();
+  progressManager?: ReaderProgressManager;
+  contentOperateCallback?: (operate: ReaderOperateEnum) => void;
+  /** Background fill of every page picture. */
+  bgPaint: Argb;
+  private readonly engine: ReaderEngine;
+  private readonly service: ReaderContentService;
+  private readonly storedSettings: () => ReadingSettings;
+  /** Chapters whose text is being fetched, so a chapter is requested once at a time. */
+  private readonly loadingChapters = new Set<string>();
+
+  constructor(bookInfo: NovelBookInfo, options: NovelReaderOptions) {
+    super();
+    this.bookInfo = bookInfo;
+    this.engine = options.engine ?? browserReaderEngine();
+    this.service = options.service;
+    this.storedSettings = options.storedSettings ?? (() => NovelConfigManager.instance().snapshot());
+    this.contentModel = new NovelReaderContentModel(this, this.engine);
+    this.progressManager = new ReaderProgressManager(this);
+    this.bgPaint = this.storedSettings().bgColor;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.configModel?.clear();
+    this.contentModel?.clear();
+    this.progressManager = undefined;
+    this.configModel = undefined;
+    this.contentModel = undefined;
+  }
+
+  // Configuration
+
+  get config(): ReaderConfigEntity | undefined {
+    return this.configModel?.configEntity;
+  }
+
+  setCurrentConfig(entity: ReaderConfigEntity): void {
+    if (!this.configModel) return;
+    const copy = entity.copy();
+    this.configModel.configEntity = copy;
+    if (copy.currentCanvasBgColor !== undefined) this.bgPaint = copy.currentCanvasBgColor;
+  }
+
+  setPageSize(size: PageSize): void {
+    const config = this.config;
+    if (!config) return;
+    if (config.pageSize && config.pageSize.dx === size.dx && config.pageSize.dy === size.dy) return;
+    config.pageSize = { dx: size.dx, dy: size.dy };
+    this.reApplyConfig(true, false);
+  }
+
+  setFontSize(fontSize: number): void {
+    if (!this.config) return;
+    this.config.fontSize = fontSize;
+    this.notifyListeners();
+    this.reApplyConfig(true, true);
+  }
+
+  setLineHeight(lineHeight: number): void {
+    if (!this.config) return;
+    this.config.lineHeight = lineHeight;
+    this.reApplyConfig(true, true);
+  }
+
+  setParagraphSpacing(paragraphSpacing: number): void {
+    if (!this.config) return;
+    this.config.paragraphSpacing = paragraphSpacing;
+    this.reApplyConfig(true, true);
+  }
+
+  setBgColor(color: Argb): void {
+    this.bgPaint = color;
+    this.reApplyConfig(false, true);
+  }
+
+  setAnimationMode(mode: number): void {
+    if (!this.config) return;
+    this.config.currentAnimationMode = mode;
+    this.notifyListeners();
+  }
+
+  setMenuOpenState(isOpen: boolean): void {
+    if (this.configModel) this.configModel.isMenuOpen = isOpen;
+  }
+
+  /**
+   * Drops every rendered page and renders the window again: with `repaginate`
+   * under a new layout generation (so no page of the old layout survives),
+   * else with the existing page breaks.
+   */
+  reApplyConfig(repaginate: boolean, notify: boolean): void {
+    const content = this.contentModel;
+    if (!content) return;
+    const records = [content.dataValue, content.preDataValue, content.nextDataValue].filter(
+      (record): record is ReaderContentDataValue => record !== undefined,
+    );
+    records.forEach((record) => record.clearCanvasMap());
+    if (notify) this.notifyListeners();
+    content.clearQueues();
+    if (repaginate) {
+      content.layoutGeneration++;
+      // A chapter whose text has not arrived yet is paginated when it arrives.
+      for (const record of records) {
+        if (record.contentData === undefined || record.chapterIndex < 0) continue;
+        this.parseChapterContent({
+          contentData: record.contentData,
+          novelId: record.novelId ?? this.novelId,
+          title: record.title ?? '',
+          chapterIndex: record.chapterIndex,
+        });
+      }
+    } else {
+      for (const record of records) void content.loadReaderContentDataValue(record, true, false);
+    }
+  }
+
+  notifyRefresh(): void {
+    this.notifyListeners();
+  }
+
+  /** The layout values in force, the stored settings standing in for any not configured yet. */
+  paginationSettings(): PaginationSettings {
+    const config = this.config;
+    const stored = this.storedSettings();
+    const picture = this.engine.pictureSize();
+    return {
+      fontSize: config?.fontSize ?? stored.fontSize,
+      lineHeight: config?.lineHeight ?? stored.lineHeight,
+      paragraphSpacing: config?.paragraphSpacing ?? stored.paragraphSpacing,
+      pageWidth: config?.pageSize?.dx ?? (this.pageWidth || picture.width),
+      pageHeight: config?.pageSize?.dy ?? (this.pageHeight || picture.height),
+    };
+  }
+
+  /** Where and how a page picture is drawn. */
+  pageFrame(): PageFrame {
+    const settings = this.paginationSettings();
+    const picture = this.engine.pictureSize();
+    return {
+      pictureWidth: picture.width,
+      pictureHeight: picture.height,
+      pageWidth: settings.pageWidth,
+      pageHeight: settings.pageHeight,
+      background: this.bgPaint,
+      textColor: DEFAULT_TEXT_COLOR,
+    };
+  }
+
+  pictureSize(): { width: number; height: number } {
+    return this.engine.pictureSize();
+  }
+
+  private get novelId(): string {
+    return this.bookInfo.novelId ?? '';
+  }
+
+  // Loading
+
+  async requestCatalog(novelId: string): Promise<void> {
+    if (this.disposed) return;
+    this.engine.warmUp();
+    let answer: ReaderCatalogAnswer;
+    try {
+      answer = await this.service.catalog(novelId);
+    } catch (error) {
+      // The request service has told the user; the reader stays on its loading page.
+      console.warn('catalogue not loaded', error);
+      return;
+    }
+    if (this.disposed) return;
+    const items = answer.data?.data;
+    if (!items || items.length === 0) return;
+    const catalog = new NovelBookChapter();
+    catalog._id = String(items[0]?.id ?? '');
+    catalog.book = novelId;
+    catalog.name = 'novel';
+    catalog.source = 'server';
+    catalog.link = '';
+    catalog.updated = '';
+    catalog.host = '';
+    // The entries received, whatever `total` claims.
+    catalog.chapters = items.map((item, i) => {
+      const entry = new Chapters();
+      entry._id = novelId;
+      entry.title = item?.title ?? '';
+      entry.id = item?.id === undefined ? '' : String(item.id);
+      entry.order = i + 1;
+      return entry;
+    });
+    await this.setCatalogData(novelId, this.bookInfo.chapter ?? 0, this.bookInfo.pageIndex ?? 0, catalog);
+  }
+
+  async setCatalogData(
+    novelId: string,
+    chapterIndex: number,
+    pageIndex: number,
+    catalog: NovelBookChapter,
+  ): Promise<void> {
+    const content = this.contentModel;
+    if (!content || !this.configModel || catalog.chapters.length === 0) return;
+    this.configModel.catalog = catalog;
+    const chapter = Math.min(Math.max(Math.trunc(chapterIndex) || 0, 0), catalog.chapters.length - 1);
+    const current = content.dataValue ?? new ReaderContentDataValue();
+    current.novelId = novelId;
+    current.currentPageIndex = Math.max(Math.trunc(pageIndex) || 0, 0);
+    current.chapterIndex = chapter;
+    content.setCurrentContentDataValue(current);
+    const previous = content.preDataValue ?? new ReaderContentDataValue();
+    const next = content.nextDataValue ?? new ReaderContentDataValue();
+    previous.novelId = novelId;
+    next.novelId = novelId;
+    previous.chapterIndex = this.isHasPreChapter() ? chapter - 1 : -1;
+    next.chapterIndex = this.isHasNextChapter() ? chapter + 1 : -1;
+    content.setPreContentDataValue(previous);
+    content.setNextContentDataValue(next);
+    void content.startParseLooper();
+    this.checkPageCache();
+    this.checkChapterCache();
+    this.notifyListeners();
+  }
+
+  getCatalog(): NovelBookChapter | undefined {
+    return this.configModel?.catalog;
+  }
+
+  async requestNewContent(entry: Chapters): Promise<void> {
+    if (this.disposed) return;
+    const chapterIndex = entry.order - 1;
+    const key = `${entry.novelId}|${chapterIndex}`;
+    if (this.loadingChapters.has(key)) return;
+    this.loadingChapters.add(key);
+    try {
+      const answer = await this.service.chapter(entry.id);
+      if (this.disposed) return;
+      const content = answer.data?.content;
+      this.parseChapterContent({
+        novelId: entry.novelId ?? this.novelId,
+        title: entry.title,
+        chapterIndex,
+        contentData: content === undefined || content === null ? undefined : parseHtmlString(content),
+      });
+    } catch (error) {
+      // Told by the request service; a later move into the chapter asks again.
+      console.warn('chapter not loaded', chapterIndex, error);
+    } finally {
+      this.loadingChapters.delete(key);
+    }
+  }
+
+  parseChapterContent(request: ReaderParseContentDataValue): void {
+    if (this.disposed) return;
+    void this.contentModel?.parseChapterContent(request);
+  }
+
+  loadReaderContentDataValue(record: ReaderContentDataValue, isCurrent: boolean, isReverse: boolean): void {
+    void this.contentModel?.loadReaderContentDataValue(record, isCurrent, isReverse);
+  }
+
+  checkPageCache(): void {
+    this.progressManager?.checkPageCache();
+  }
+
+  checkChapterCache(): void {
+    this.progressManager?.checkChapterCache();
+  }
+
+  setPreContentDataValue(record: ReaderContentDataValue): void {
+    this.contentModel?.setPreContentDataValue(record);
+  }
+
+  setCurrentContentDataValue(record: ReaderContentDataValue): void {
+    this.contentModel?.setCurrentContentDataValue(record);
+  }
+
+  setNextContentDataValue(record: ReaderContentDataValue): void {
+    this.contentModel?.setNextContentDataValue(record);
+  }
+
+  // Pages and moves
+
+  getCurrentPage(): ReaderContentCanvasDataValue | undefined {
+    const current = this.contentModel?.dataValue;
+    return current?.chapterCanvasDataMap.get(current.currentPageIndex);
+  }
+
+  getNextPage(): ReaderContentCanvasDataValue | undefined {
+    const content = this.contentModel;
+    const current = content?.dataValue;
+    if (!content || !current) return undefined;
+    if (this.progressManager?.isHasNextPage()) return copyOf(current, current.currentPageIndex + 1);
+    if (this.isHasNextChapter() && content.nextDataValue) return copyOf(content.nextDataValue, 0);
+    return undefined;
+  }
+
+  getPrePage(): ReaderContentCanvasDataValue | undefined {
+    const content = this.contentModel;
+    const current = content?.dataValue;
+    if (!content || !current) return undefined;
+    if (current.currentPageIndex > 0) return copyOf(current, current.currentPageIndex - 1);
+    const previous = content.preDataValue;
+    if (this.isHasPreChapter() && previous) return copyOf(previous, previous.chapterContentConfigs.length - 1);
+    return undefined;
+  }
+
+  isCanGoNext(): boolean {
+    return this.progressManager?.isCanGoNext() ?? false;
+  }
+
+  isCanGoPre(): boolean {
+    return this.progressManager?.isCanGoPre() ?? false;
+  }
+
+  isHasNextChapter(): boolean {
+    return this.progressManager?.isHasNextChapter() ?? false;
+  }
+
+  isHasPreChapter(): boolean {
+    return this.progressManager?.isHasPreChapter() ?? false;
+  }
+
+  getCurrentState(): ReaderProgressStateEnum {
+    return this.progressManager?.getCurrentProgressState() ?? ReaderProgressStateEnum.STATE_LOADING;
+  }
+
+  async nextPage(): Promise<void> {
+    void this.progressManager?.nextPage();
+  }
+
+  async prePage(): Promise<void> {
+    void this.progressManager?.prePage();
+  }
+
+  async goToNextChapter(): Promise<boolean> {
+    this.contentOperateCallback?.(ReaderOperateEnum.OPERATE_NEXT_CHAPTER);
+    return (await this.progressManager?.goToNextChapter(true)) ?? false;
+  }
+
+  async goToPreChapter(): Promise<boolean> {
+    this.contentOperateCallback?.(ReaderOperateEnum.OPERATE_PRE_CHAPTER);
+    return (await this.progressManager?.goToPreChapter(true)) ?? false;
+  }
+
+  async goToTargetPage(pageIndex: number): Promise<boolean> {
+    this.contentOperateCallback?.(ReaderOperateEnum.OPERATE_JUMP_PAGE);
+    return (await this.progressManager?.goToTargetPage(pageIndex)) ?? false;
+  }
+
+  async goToTargetChapter(chapterIndex: number): Promise<boolean> {
+    this.contentOperateCallback?.(ReaderOperateEnum.OPERATE_JUMP_CHAPTER);
+    return (await this.progressManager?.goToTargetChapter(chapterIndex)) ?? false;
+  }
+
+  registerContentOperateCallback(callback: (operate: ReaderOperateEnum) => void): void {
+    this.contentOperateCallback = callback;
+  }
+
+  /**
+   * The reading record of the position now, or undefined while the catalogue
+   * or the current chapter is not loaded.
+   */
+  readingRecord(showSurfaceView: string | undefined): ReadingRecord | undefined {
+    const current = this.contentModel?.dataValue;
+    const chapters = this.getCatalog()?.chapters;
+    if (!current || !chapters || chapters.length === 0 || current.chapterIndex < 0) return undefined;
+    return novelReadingRecord(
+      current.chapterIndex,
+      current.currentPageIndex,
+      chapters.map((entry) => entry.id),
+      showSurfaceView,
+    );
+  }
+}
+
+/** A copy of a record's rendered page; without picture when the page is not rendered yet. */
+function copyOf(record: ReaderContentDataValue, pageIndex: number): ReaderContentCanvasDataValue {
+  return record.chapterCanvasDataMap.get(pageIndex)?.copy() ?? new ReaderContentCanvasDataValue();
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { fixedWidthMeasurers } from '../testing/fakeReaderEngine';
+import { LineBreaker } from './LineBreaker';
+
+// 10px font: an ideograph or full-width mark is 10 wide, an ASCII character 5.
+const breaker = new LineBreaker(fixedWidthMeasurers('10px sans-serif'));
+
+function lines(text: string, width: number): string[] {
+  const ends: number[] = [];
+  const count = breaker.breakLines(text, width, ends);
+  const out: string[] = [];
+  let start = 0;
+  for (let i = 0; i < count; i++) {
+    out.push(text.slice(start, ends[i]));
+    start = ends[i] as number;
+  }
+  return out;
+}
+
+describe('LineBreaker', () => {
+  it.each([
+    ['ideographs fill each line', '一二三四五六七', 50, ['一二三四五', '六七']],
+    ['an empty text is one empty line', '', 50, ['']],
+    ['closing punctuation never starts a line', '一二三四五，六', 50, ['一二三四', '五，六']],
+    ['a full stop and closing quote stay with the text before', '一二三四五。”六', 50, ['一二三四', '五。”六']],
+    ['opening punctuation never ends a line', '一二三四（五六', 50, ['一二三四', '（五六']],
+    ['an ellipsis never starts a line and is never split', '一二三四……', 50, ['一二三', '四……']],
+    ['a pair of dashes is never split', '一二三——四五', 40, ['一二三', '——四五']],
+    ['a Latin word stays whole and the space hangs', 'ab cdefgh', 30, ['ab ', 'cdefgh']],
+    ['a word longer than the line is broken where it overflows', 'abcdefghijkl', 30, ['abcdef', 'ghijkl']],
+    ['Latin after ideographs moves as a word', '一二三四iPhone', 50, ['一二三四', 'iPhone']],
+    ['an apostrophe keeps its word whole', '一二三it’s', 50, ['一二三', 'it’s']],
+    ['a character wider than the line still takes a line', '一二', 5, ['一', '二']],
+  ])('%s', (_name, text, width, expected) => {
+    expect(lines(text, width)).toEqual(expected);
+  });
+
+  it('asks the measurer once per character and font', () => {
+    const measured: string[] = [];
+    const counting = new LineBreaker((text) => {
+      measured.push(text);
+      return 10;
+    });
+    counting.breakLines('天天向上天天', 100, []);
+    expect(measured.sort()).toEqual(['上', '向', '天']);
+  });
+});

@@ -1,0 +1,153 @@
+import { BreakClass, breakClassTable, isEastAsian } from './breakClasses';
+import type { TextMeasurer } from './TextMeasurer';
+
+// Canvas widths carry float noise (19.99998 for a 20px ideograph) that the
+// browser's own layout rounds away; lines this close to the edge still fit.
+const FIT_TOLERANCE = 1 / 64;
+
+const EM_DASH = 0x2014;
+const EM_DASH_TEXT = '\u2014';
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** Whether a line may end between `text[i - 1]` and `text[i]` (0 < i < length). */
+export function isBreakAllowed(text: string, i: number): boolean {
+  const before = text.charCodeAt(i - 1);
+  const after = text.charCodeAt(i);
+  const a = breakClassTable[before] as BreakClass;
+  const b = breakClassTable[after] as BreakClass;
+  // After a space the browser breaks before anything, closing punctuation included.
+  if (a === BreakClass.SP) return b !== BreakClass.SP && b !== BreakClass.CM;
+  switch (b) {
+    case BreakClass.SP:
+    case BreakClass.CL:
+    case BreakClass.IN:
+    case BreakClass.CM:
+    case BreakClass.GL:
+    case BreakClass.QC:
+    case BreakClass.HY:
+    case BreakClass.BA:
+    case BreakClass.ZW:
+      return false;
+    default:
+  }
+  switch (a) {
+    case BreakClass.OP:
+    case BreakClass.QO:
+    case BreakClass.GL:
+      return false;
+    case BreakClass.ZW:
+    case BreakClass.BA:
+      return true;
+    case BreakClass.HY:
+      return !isDigit(after);
+    case BreakClass.QC:
+      // An apostrophe inside a Latin word ("it’s") keeps the word whole.
+      return before !== 0x2019 || (i >= 2 && isEastAsian(text.charCodeAt(i - 2)));
+    default:
+  }
+  if (b === BreakClass.QO) {
+    return isEastAsian(before) && i + 1 < text.length && isEastAsian(text.charCodeAt(i + 1));
+  }
+  if (a === BreakClass.AL) {
+    if (b === BreakClass.AL) return false;
+    if (b === BreakClass.OP && !isEastAsian(after)) return false;
+  }
+  if (a === BreakClass.B2 && b === BreakClass.B2) return false;
+  // "e.g." and "3,5" stay whole; ideographs and everything else may part.
+  return !(a === BreakClass.CL && before < 0x80 && b === BreakClass.AL);
+}
+
+/**
+ * Greedy line breaking over per-character widths, cached per font. Text is
+ * measured and painted without kerning or contextual glyph changes, so a
+ * line's width is the sum of its characters' widths.
+ */
+export class LineBreaker {
+  private readonly bmpWidths = new Float64Array(0x10000).fill(-1);
+  private readonly astralWidths = new Map<number, number>();
+  /** Widths of runs of 1, 2, … em dashes: the font joins "——" into one narrower glyph. */
+  private readonly dashRunWidths: number[] = [0];
+
+  constructor(private readonly measure: TextMeasurer) {}
+
+  charWidth(text: string, i: number): number {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const point = text.codePointAt(i) as number;
+      let width = this.astralWidths.get(point);
+      if (width === undefined) {
+        width = this.measure(String.fromCodePoint(point));
+        this.astralWidths.set(point, width);
+      }
+      return width;
+    }
+    if (code >= 0xdc00 && code <= 0xdfff && i > 0) return 0;
+    if (code === EM_DASH && i > 0 && text.charCodeAt(i - 1) === EM_DASH) return this.dashInRun(text, i);
+    let width = this.bmpWidths[code] as number;
+    if (width < 0) {
+      width = this.measure(text[i] as string);
+      this.bmpWidths[code] = width;
+    }
+    return width;
+  }
+
+  private dashInRun(text: string, i: number): number {
+    let position = 1;
+    while (i - position >= 0 && text.charCodeAt(i - position) === EM_DASH) position++;
+    const runs = this.dashRunWidths;
+    while (runs.length <= position) runs.push(this.measure(EM_DASH_TEXT.repeat(runs.length)));
+    return (runs[position] as number) - (runs[position - 1] as number);
+  }
+
+  /**
+   * Breaks `text` into lines no wider than `maxWidth`. Writes the end offset of
+   * every line (exclusive; spaces that hang at a line end belong to it) into
+   * `ends` from index 0 and returns the line count. An empty text is one line.
+   */
+  breakLines(text: string, maxWidth: number, ends: number[]): number {
+    const length = text.length;
+    let count = 0;
+    if (length === 0) {
+      ends[0] = 0;
+      return 1;
+    }
+    const limit = maxWidth + FIT_TOLERANCE;
+    let lineStart = 0;
+    let lineWidth = 0;
+    let breakAt = -1;
+    let widthAtBreak = 0;
+    for (let i = 0; i < length; i++) {
+      const code = text.charCodeAt(i);
+      const cls = breakClassTable[code] as BreakClass;
+      const width = this.charWidth(text, i);
+      if (i > lineStart && isBreakAllowed(text, i)) {
+        breakAt = i;
+        widthAtBreak = lineWidth;
+      }
+      if (cls !== BreakClass.SP && cls !== BreakClass.CM && i > lineStart && lineWidth + width > limit) {
+        if (breakAt > lineStart) {
+          ends[count++] = breakAt;
+          lineStart = breakAt;
+          lineWidth -= widthAtBreak;
+          // The carried part alone may still not leave room for this character.
+          if (lineWidth + width > limit && i > lineStart) {
+            ends[count++] = i;
+            lineStart = i;
+            lineWidth = 0;
+          }
+        } else {
+          ends[count++] = i;
+          lineStart = i;
+          lineWidth = 0;
+        }
+        breakAt = -1;
+      }
+      lineWidth += width;
+    }
+    ends[count++] = length;
+    return count;
+  }
+}

@@ -1,0 +1,275 @@
+import type { NovelReaderViewModel } from '../NovelReaderViewModel';
+import type { ReaderEngine } from '../ReaderEngine';
+import { drawContent, PAGE_MARGIN_X, TEXT_BOTTOM_MARGIN, TEXT_TOP } from '../render/drawContent';
+import { delay, yieldToEventLoop } from '../scheduling/yieldToEventLoop';
+import type { PaginationReply } from '../worker/paginationMessages';
+import type { PaginationWorkerHandle } from '../worker/PaginationWorkers';
+import { runPaginationExchange } from '../worker/runPaginationExchange';
+import { PageJobQueue } from './PageJobQueue';
+import { pageIndexAtOffset, pageStartOffsets } from './pageTextOffsets';
+import { ReaderChapterPageContentConfig } from './ReaderChapterPageContentConfig';
+import { ReaderContentCanvasDataValue } from './ReaderContentCanvasDataValue';
+import type { ReaderContentDataValue } from './ReaderContentDataValue';
+import type { ReaderParseContentDataValue } from './ReaderParseContentDataValue';
+
+const NEIGHBOUR_PAGES = 10;
+const PAGINATION_ATTEMPTS = 2;
+
+/**
+ * The three-chapter window, the two render queues and the render loop that
+ * turns paginated pages into pictures, one priority and one normal page per
+ * wake-up every 50 ms; the page the reader is waiting for is rendered at once.
+ */
+export class NovelReaderContentModel {
+  viewModel?: NovelReaderViewModel;
+  dataValue?: ReaderContentDataValue;
+  preDataValue?: ReaderContentDataValue;
+  nextDataValue?: ReaderContentDataValue;
+  microContentParseQueue?: PageJobQueue = new PageJobQueue();
+  contentParseQueue?: PageJobQueue = new PageJobQueue();
+  parseWorker?: PaginationWorkerHandle;
+  isParseLooping = false;
+  /** Grows with every layout change; pages and pictures of an older layout are dropped. */
+  layoutGeneration = 0;
+  private wake?: () => void;
+
+  constructor(
+    viewModel: NovelReaderViewModel,
+    private readonly engine: ReaderEngine,
+  ) {
+    this.viewModel = viewModel;
+  }
+
+  setPreContentDataValue(value: ReaderContentDataValue | undefined): void {
+    const old = this.preDataValue;
+    this.preDataValue = value;
+    this.releaseIfDropped(old);
+  }
+
+  setCurrentContentDataValue(value: ReaderContentDataValue | undefined): void {
+    const old = this.dataValue;
+    this.dataValue = value;
+    this.releaseIfDropped(old);
+  }
+
+  setNextContentDataValue(value: ReaderContentDataValue | undefined): void {
+    const old = this.nextDataValue;
+    this.nextDataValue = value;
+    this.releaseIfDropped(old);
+  }
+
+  private releaseIfDropped(record: ReaderContentDataValue | undefined): void {
+    if (record && record !== this.dataValue && record !== this.preDataValue && record !== this.nextDataValue) {
+      record.clearCanvasMap();
+    }
+  }
+
+  clearQueues(): void {
+    this.microContentParseQueue?.clear();
+    this.contentParseQueue?.clear();
+  }
+
+  /**
+   * Queues page jobs of a chapter: every page (those near the reading position
+   * in the priority queue) when `isCurrent`, its last ten pages, last first,
+   * when `isReverse`, else its first ten. A page already queued or rendered is
+   * skipped; the page the reader waits for goes first and wakes the loop.
+   */
+  async loadReaderContentDataValue(
+    record: ReaderContentDataValue,
+    isCurrent: boolean,
+    isReverse: boolean,
+  ): Promise<void> {
+    let i = isReverse ? record.chapterContentConfigs.length - 1 : 0;
+    for (;;) {
+      const count = record.chapterContentConfigs.length;
+      const more = isReverse
+        ? i > Math.max(count - NEIGHBOUR_PAGES - 1, -1)
+        : isCurrent
+          ? i < Math.max(count, 1)
+          : i < NEIGHBOUR_PAGES;
+      if (!more || !this.viewModel) return;
+      const job = record.pageJob(i);
+      await yieldToEventLoop();
+      const priority = this.microContentParseQueue;
+      const normal = this.contentParseQueue;
+      if (!this.viewModel || !priority || !normal) return;
+      const reading = record.currentPageIndex;
+      if (!priority.contains(job) && !normal.contains(job) && !record.chapterCanvasDataMap.has(i)) {
+        if (isCurrent && record === this.dataValue && i === reading) {
+          priority.addFirst(job);
+          this.wake?.();
+        } else if ((isReverse && i > count - 4) || (isCurrent && reading - 5 < i && i < reading + 5)) {
+          priority.add(job);
+        } else {
+          normal.add(job);
+        }
+      }
+      i += isReverse ? -1 : 1;
+    }
+  }
+
+  /** The render loop; runs until the reader goes away. A second start does nothing. */
+  async startParseLooper(): Promise<void> {
+    if (this.isParseLooping) return;
+    this.isParseLooping = true;
+    for (;;) {
+      await new Promise<void>((resolve) => {
+        this.wake = resolve;
+        void delay(this.engine.renderIntervalMs).then(resolve);
+      });
+      this.wake = undefined;
+      const viewModel = this.viewModel;
+      if (!viewModel || viewModel.disposed || !this.isParseLooping) return;
+      await this.renderHead(this.microContentParseQueue, '微队列容量:');
+      await this.renderHead(this.contentParseQueue, '队列容量:');
+    }
+  }
+
+  private async renderHead(queue: PageJobQueue | undefined, label: string): Promise<void> {
+    const job = queue?.first();
+    if (!queue || !job) return;
+    console.debug(label, queue.length);
+    await this._parseCacheContent(job);
+    queue.remove(job);
+  }
+
+  /** Renders one page job and stores the page into whichever window record carries its chapter. */
+  async _parseCacheContent(job: ReaderContentDataValue): Promise<void> {
+    const pageIndex = job.currentPageIndex;
+    const pages = job.chapterContentConfigs;
+    const page = pages[pageIndex];
+    const generation = this.layoutGeneration;
+    const viewModel = this.viewModel;
+    if (!page || !viewModel || page.layoutGeneration !== generation) return;
+    const picture = drawContent(job, pageIndex, viewModel.pageFrame(), this.engine.layout());
+    const image = await this.engine.rasterize(picture);
+    // The chapter may have been laid out anew or left the window meanwhile.
+    if (!this.viewModel || pages[pageIndex] !== page || generation !== this.layoutGeneration) {
+      image.close();
+      return;
+    }
+    const rendered = new ReaderContentCanvasDataValue(picture, image);
+    if (job.isSameChapter(this.dataValue) && this.dataValue) {
+      this.dataValue.putCanvas(pageIndex, rendered);
+      if (this.dataValue.currentPageIndex === pageIndex) this.viewModel.notifyListeners();
+    } else if (job.isSameChapter(this.nextDataValue) && this.nextDataValue) {
+      this.nextDataValue.putCanvas(pageIndex, rendered);
+    } else if (job.isSameChapter(this.preDataValue) && this.preDataValue) {
+      this.preDataValue.putCanvas(pageIndex, rendered);
+    } else {
+      image.close();
+    }
+  }
+
+  /**
+   * Paginates one chapter in a fresh worker and installs its pages. A silent
+   * or failed worker is replaced once; replies for an older layout, or after
+   * the reader went away, are dropped.
+   */
+  async parseChapterContent(request: ReaderParseContentDataValue): Promise<void> {
+    const viewModel = this.viewModel;
+    if (!viewModel) return;
+    const settings = viewModel.paginationSettings();
+    const generation = this.layoutGeneration;
+    const message = {
+      chapterIndex: request.chapterIndex,
+      novelId: request.novelId,
+      text: request.contentData ? request.contentData : '',
+      height: settings.pageHeight - TEXT_TOP - TEXT_BOTTOM_MARGIN,
+      width: settings.pageWidth - 2 * PAGE_MARGIN_X,
+      fontSize: settings.fontSize,
+      lineHeight: settings.lineHeight,
+      paragraphSpacing: settings.paragraphSpacing,
+      title: request.title,
+    };
+    let reply: PaginationReply | undefined;
+    for (let attempt = 1; !reply; attempt++) {
+      try {
+        reply = await runPaginationExchange(this.engine.workers, message, {
+          timeoutMs: this.engine.paginationTimeoutMs,
+          onStarted: (handle) => {
+            this.parseWorker = handle;
+            void handle.ended.then(() => {
+              if (this.parseWorker === handle) this.parseWorker = undefined;
+            });
+          },
+        });
+      } catch (error) {
+        if (!this.viewModel) return;
+        if (attempt >= PAGINATION_ATTEMPTS) {
+          console.error('章节分页失败', request.chapterIndex, error);
+          return;
+        }
+      }
+    }
+    if (!this.viewModel || generation !== this.layoutGeneration) return;
+    this.installPages(reply);
+  }
+
+  private installPages(reply: PaginationReply): void {
+    let pages: ReaderChapterPageContentConfig[];
+    try {
+      pages = (JSON.parse(reply.pagesJson) as Record<string, unknown>[]).map((map) =>
+        ReaderChapterPageContentConfig.fromMap(map),
+      );
+    } catch (error) {
+      console.error('章节分页结果无法读取', reply.chapterIndex, error);
+      return;
+    }
+    pages.forEach((page) => (page.layoutGeneration = this.layoutGeneration));
+    const matches = (record: ReaderContentDataValue | undefined): record is ReaderContentDataValue =>
+      record !== undefined && record.chapterIndex === reply.chapterIndex && record.novelId === reply.novelId;
+    if (matches(this.dataValue)) {
+      const record = this.dataValue;
+      // Stay on the text that was on screen: the page holding the old page's first character.
+      const anchor =
+        record.contentData === reply.text && record.chapterContentConfigs.length > 0
+          ? pageStartOffsets(reply.text, record.chapterContentConfigs)[record.currentPageIndex]
+          : undefined;
+      this.refill(record, pages, reply);
+      const index =
+        anchor === undefined ? record.currentPageIndex : pageIndexAtOffset(pageStartOffsets(reply.text, pages), anchor);
+      record.currentPageIndex = Math.min(Math.max(index, 0), pages.length - 1);
+      void this.loadReaderContentDataValue(record, true, false);
+      this.viewModel?.checkChapterCache();
+    } else if (matches(this.preDataValue)) {
+      this.refill(this.preDataValue, pages, reply);
+      this.preDataValue.currentPageIndex = pages.length - 1;
+      void this.loadReaderContentDataValue(this.preDataValue, false, true);
+    } else if (matches(this.nextDataValue)) {
+      this.refill(this.nextDataValue, pages, reply);
+      void this.loadReaderContentDataValue(this.nextDataValue, false, false);
+    }
+  }
+
+  /** New pages into the record's own list object, which queued page jobs share. */
+  private refill(
+    record: ReaderContentDataValue,
+    pages: ReaderChapterPageContentConfig[],
+    reply: PaginationReply,
+  ): void {
+    record.clearCanvasMap();
+    record.chapterContentConfigs.length = 0;
+    record.chapterContentConfigs.push(...pages);
+    record.contentData = reply.text;
+    record.title = reply.title;
+  }
+
+  /** Ends the model: the loop stops at its next tick, queues dropped, every worker stopped, pictures closed. */
+  clear(): void {
+    this.viewModel = undefined;
+    this.isParseLooping = false;
+    this.wake?.();
+    for (const record of [this.preDataValue, this.dataValue, this.nextDataValue]) record?.clearCanvasMap();
+    this.preDataValue = undefined;
+    this.dataValue = undefined;
+    this.nextDataValue = undefined;
+    this.clearQueues();
+    this.microContentParseQueue = undefined;
+    this.contentParseQueue = undefined;
+    this.parseWorker?.stop();
+    this.parseWorker = undefined;
+    this.engine.dispose();
+  }
+}

@@ -1,0 +1,19 @@
+/** The parts of the catalogue answer the reader reads. */
+export interface ReaderCatalogAnswer {
+  data?: { total?: number; data?: Array<{ id?: number; title?: string } | undefined> };
+}
+
+/** The part of a chapter answer the reader reads. */
+export interface ReaderChapterAnswer {
+  data?: { content?: string };
+}
+
+/**
+ * The reader's two server calls: the whole catalogue (GET "/api/book/catalog",
+ * page 1 of size 9999) and one chapter's text (GET "/api/book/chapter"); both
+ * without overlay and without the login page on failure.
+ */
+export interface ReaderContentService {
+  catalog(novelId: string): Promise<ReaderCatalogAnswer>;
+  chapter(chapterId: string): Promise<ReaderChapterAnswer>;
+}

@@ -1,0 +1,227 @@
+import type { NovelReaderViewModel } from '../NovelReaderViewModel';
+import { ReaderContentDataValue } from './ReaderContentDataValue';
+import { ReaderProgressStateEnum } from './ReaderProgressStateEnum';
+
+/** Moves the reading position and keeps the three-chapter window around it loaded. */
+export class ReaderProgressManager {
+  progressState = ReaderProgressStateEnum.STATE_NORMAL;
+
+  constructor(private readonly viewModel: NovelReaderViewModel) {}
+
+  private get content() {
+    return this.viewModel.contentModel;
+  }
+
+  private get chapterCount(): number {
+    return this.viewModel.getCatalog()?.chapters.length ?? 0;
+  }
+
+  private get current(): ReaderContentDataValue | undefined {
+    return this.content?.dataValue;
+  }
+
+  isHasNextPage(): boolean {
+    const current = this.current;
+    return !!current && current.currentPageIndex + 1 < current.chapterContentConfigs.length;
+  }
+
+  isHasPrePage(): boolean {
+    return (this.current?.currentPageIndex ?? 0) > 0;
+  }
+
+  isHasNextChapter(): boolean {
+    const current = this.current;
+    return !!current && current.chapterIndex + 1 < this.chapterCount;
+  }
+
+  isHasPreChapter(): boolean {
+    return (this.current?.chapterIndex ?? 0) > 0;
+  }
+
+  isCanGoNext(): boolean {
+    if (this.isHasNextPage()) return true;
+    return this.isHasNextChapter() && this.viewModel.getNextPage()?.picture !== undefined;
+  }
+
+  isCanGoPre(): boolean {
+    if (this.isHasPrePage()) return true;
+    return this.isHasPreChapter() && this.viewModel.getPrePage()?.picture !== undefined;
+  }
+
+  getCurrentProgressState(): ReaderProgressStateEnum {
+    if (!this.viewModel.getCurrentPage()) this.progressState = ReaderProgressStateEnum.STATE_LOADING;
+    else if (!this.isCanGoNext()) this.progressState = ReaderProgressStateEnum.STATE_NO_NEXT;
+    else if (!this.isCanGoPre()) this.progressState = ReaderProgressStateEnum.STATE_NO_PRE;
+    else this.progressState = ReaderProgressStateEnum.STATE_NORMAL;
+    return this.progressState;
+  }
+
+  async nextPage(): Promise<boolean> {
+    const current = this.current;
+    if (this.progressState === ReaderProgressStateEnum.STATE_NO_NEXT || !current) return false;
+    if (current.currentPageIndex < current.chapterContentConfigs.length - 1) void this.goToNextPage();
+    else void this.goToNextChapter(false);
+    return true;
+  }
+
+  async prePage(): Promise<boolean> {
+    const current = this.current;
+    if (this.progressState === ReaderProgressStateEnum.STATE_NO_PRE || !current) return false;
+    if (current.currentPageIndex < 1) void this.goToPreChapter(false);
+    else void this.goToPrePage();
+    return true;
+  }
+
+  async goToNextPage(): Promise<void> {
+    const current = this.current;
+    if (!current) return;
+    current.currentPageIndex++;
+    this.progressState =
+      !this.isHasNextPage() && !this.isHasNextChapter()
+        ? ReaderProgressStateEnum.STATE_NO_NEXT
+        : ReaderProgressStateEnum.STATE_NORMAL;
+    this.checkPageCache();
+  }
+
+  async goToPrePage(): Promise<void> {
+    const current = this.current;
+    if (!current) return;
+    current.currentPageIndex--;
+    this.progressState =
+      !this.isHasPrePage() && !this.isHasPreChapter()
+        ? ReaderProgressStateEnum.STATE_NO_PRE
+        : ReaderProgressStateEnum.STATE_NORMAL;
+    this.checkPageCache();
+  }
+
+  /** Shifts the window forward one chapter; with `jump` the chapter left behind restarts at page 0. */
+  async goToNextChapter(jump: boolean): Promise<boolean> {
+    const content = this.content;
+    if (!content || !this.isHasNextChapter()) return false;
+    const leaving = content.preDataValue;
+    content.contentParseQueue?.removeWhere((job) => !!leaving && leaving.isSameChapter(job));
+    const oldCurrent = content.dataValue as ReaderContentDataValue;
+    content.setPreContentDataValue(oldCurrent);
+    content.setCurrentContentDataValue(content.nextDataValue);
+    const next = new ReaderContentDataValue();
+    next.novelId = content.dataValue?.novelId;
+    next.chapterIndex = this.isHasNextChapter() ? (content.dataValue?.chapterIndex ?? 0) + 1 : -1;
+    content.setNextContentDataValue(next);
+    next.currentPageIndex = 0;
+    if (content.dataValue) content.dataValue.currentPageIndex = 0;
+    oldCurrent.currentPageIndex = jump ? 0 : Math.max(oldCurrent.chapterContentConfigs.length - 1, 0);
+    this.afterChapterMove(jump);
+    return true;
+  }
+
+  /** Shifts the window back one chapter; without `jump` the reader lands on its last page. */
+  async goToPreChapter(jump: boolean): Promise<boolean> {
+    const content = this.content;
+    if (!content || !this.isHasPreChapter()) return false;
+    const leaving = content.nextDataValue;
+    content.contentParseQueue?.removeWhere((job) => !!leaving && leaving.isSameChapter(job));
+    const oldCurrent = content.dataValue as ReaderContentDataValue;
+    content.setNextContentDataValue(oldCurrent);
+    content.setCurrentContentDataValue(content.preDataValue);
+    const previous = new ReaderContentDataValue();
+    previous.novelId = content.dataValue?.novelId;
+    previous.chapterIndex = this.isHasPreChapter() ? (content.dataValue?.chapterIndex ?? 0) - 1 : -1;
+    content.setPreContentDataValue(previous);
+    console.debug('设置前一章,当前章节:', content.dataValue?.chapterIndex, '， 设置目标前章节:', previous.chapterIndex);
+    const current = content.dataValue as ReaderContentDataValue;
+    current.currentPageIndex = jump ? 0 : Math.max(current.chapterContentConfigs.length - 1, 0);
+    oldCurrent.currentPageIndex = 0;
+    previous.currentPageIndex = 0;
+    this.afterChapterMove(jump);
+    return true;
+  }
+
+  private afterChapterMove(jump: boolean): void {
+    this.content?.clearQueues();
+    this.checkChapterCache();
+    this.checkPageCache();
+    // A jump may leave an end of the book: the next turn must see the state of the new position.
+    if (jump) this.getCurrentProgressState();
+  }
+
+  /** Jumps within the current chapter; ±1 is a turn. */
+  async goToTargetPage(target: number): Promise<boolean> {
+    const current = this.current;
+    if (!current) return false;
+    const count = current.chapterContentConfigs.length;
+    const page = current.currentPageIndex;
+    if (target < 0 || target > count - 1 || target === page) return false;
+    if (target === page + 1) void this.goToNextPage();
+    else if (target === page - 1) void this.goToPrePage();
+    else {
+      current.currentPageIndex = target;
+      this.checkPageCache();
+      this.getCurrentProgressState();
+    }
+    return true;
+  }
+
+  /** Jumps to a chapter (clamped to the catalogue); the current chapter's own index reloads it. */
+  async goToTargetChapter(target: number): Promise<boolean> {
+    const content = this.content;
+    const current = this.current;
+    if (!content || !current || this.chapterCount === 0) return false;
+    const chapter = Math.min(Math.max(target, 0), this.chapterCount - 1);
+    const index = current.chapterIndex;
+    if (chapter === index + 1) await this.goToNextChapter(true);
+    else if (chapter === index - 1) await this.goToPreChapter(true);
+    else {
+      current.clear();
+      current.chapterIndex = chapter;
+      content.preDataValue?.clear();
+      content.nextDataValue?.clear();
+      if (content.preDataValue) content.preDataValue.chapterIndex = chapter - 1;
+      if (content.nextDataValue)
+        content.nextDataValue.chapterIndex = chapter < this.chapterCount - 1 ? chapter + 1 : -1;
+      content.clearQueues();
+      this.checkChapterCache();
+      this.checkPageCache();
+      this.getCurrentProgressState();
+    }
+    this.viewModel.notifyListeners();
+    return true;
+  }
+
+  /** Requests the current chapter's text, or queues its pages that are not rendered yet. */
+  checkPageCache(): void {
+    const current = this.current;
+    if (!current || current.chapterIndex === -1) return;
+    if (current.chapterContentConfigs.length === 0) {
+      current.clearCanvasMap();
+      this.requestChapter(current);
+    } else if (current.chapterCanvasDataMap.size !== current.chapterContentConfigs.length) {
+      void this.content?.loadReaderContentDataValue(current, true, false);
+    }
+  }
+
+  /** Requests or queues the neighbours: the previous chapter's last pages, the next chapter's first. */
+  checkChapterCache(): void {
+    const content = this.content;
+    if (!content) return;
+    const neighbours: Array<[ReaderContentDataValue | undefined, boolean]> = [
+      [content.preDataValue, true],
+      [content.nextDataValue, false],
+    ];
+    for (const [record, isReverse] of neighbours) {
+      if (!record) continue;
+      if (record.chapterIndex === -1) record.clearCalculateResult();
+      else if (record.chapterContentConfigs.length === 0) {
+        record.clearCanvasMap();
+        this.requestChapter(record);
+      } else void content.loadReaderContentDataValue(record, false, isReverse);
+    }
+  }
+
+  private requestChapter(record: ReaderContentDataValue): void {
+    const catalog = this.viewModel.getCatalog();
+    const entry = catalog?.chapters[record.chapterIndex];
+    if (!catalog || !entry) return;
+    entry.novelId = catalog.book;
+    void this.viewModel.requestNewContent(entry);
+  }
+}

@@ -1,0 +1,83 @@
+import { kvStore, type KeyValueStore } from '../../../../platform/store/KeyValueStore';
+
+/**
+ * A book's reading position, stored as one JSON object under the book id.
+ * The novel reader and the PDF page write chapter, pageIndex, chapterId, total
+ * and showSurfaceView; the older reading page writes index, id, chapter, total
+ * and showSurfaceView. A key that is missing or of another type reads as absent.
+ */
+export interface ReadingRecord {
+  chapter?: number;
+  pageIndex?: number;
+  chapterId?: string;
+  total?: number;
+  showSurfaceView?: string;
+  index?: number;
+  id?: unknown;
+}
+
+/** The stored record of a book, or undefined when there is none or it cannot be read. */
+export function readReadingRecord(bookId: string, store: KeyValueStore = kvStore): ReadingRecord | undefined {
+  let value: unknown;
+  try {
+    value = store.getJson(bookId);
+  } catch {
+    console.warn('reading record is not JSON:', bookId);
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const map = value as Record<string, unknown>;
+  const record: ReadingRecord = {};
+  const chapter = intOf(map.chapter);
+  if (chapter !== undefined) record.chapter = chapter;
+  const pageIndex = intOf(map.pageIndex);
+  if (pageIndex !== undefined) record.pageIndex = pageIndex;
+  if (typeof map.chapterId === 'string') record.chapterId = map.chapterId;
+  const total = intOf(map.total);
+  if (total !== undefined) record.total = total;
+  if (typeof map.showSurfaceView === 'string') record.showSurfaceView = map.showSurfaceView;
+  const index = intOf(map.index);
+  if (index !== undefined) record.index = index;
+  if ('id' in map && map.id !== null) record.id = map.id;
+  return record;
+}
+
+/** Replaces the book's record; the object's own key order is the stored order. */
+export function writeReadingRecord(
+  bookId: string,
+  record: ReadingRecord,
+  store: KeyValueStore = kvStore,
+): Promise<void> {
+  store.setJson(bookId, record);
+  return store.flush();
+}
+
+/** The novel reader's record: keys chapter, pageIndex, chapterId, total, showSurfaceView in that order. */
+export function novelReadingRecord(
+  chapter: number,
+  pageIndex: number,
+  chapterIds: readonly string[],
+  showSurfaceView: string | undefined,
+): ReadingRecord {
+  return {
+    chapter,
+    pageIndex,
+    chapterId: previousChapterId(chapter, chapterIds),
+    total: chapterIds.length,
+    showSurfaceView: showSurfaceView ?? '',
+  };
+}
+
+/**
+ * The id stored with a position: that of the entry before the current chapter
+ * (the first entry for chapters 0 and 1), taken from the first entry with that id.
+ */
+function previousChapterId(chapter: number, chapterIds: readonly string[]): string {
+  const previous = chapter === 1 || chapter - 1 < 0 ? 0 : chapter - 1;
+  const id = chapterIds[Math.min(previous, chapterIds.length - 1)] as string;
+  return chapterIds[Math.max(chapterIds.indexOf(id), 0)] as string;
+}
+
+function intOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}

@@ -1,0 +1,133 @@
+import type { Argb } from '../../../../utils/colors';
+import { BreakClass, breakClassTable } from '../layout/breakClasses';
+import type { LineBreaker } from '../layout/LineBreaker';
+import { readerFont } from '../layout/readerFont';
+import type { ReaderTextLayout } from '../layout/ReaderTextLayout';
+import type { ReaderContentDataValue } from '../model/ReaderContentDataValue';
+import type { PictureTextRun, ReaderPagePicture } from './ReaderPagePicture';
+
+/** Where the text area sits in a page picture; pagination gets its size from the same numbers. */
+export const PAGE_MARGIN_X = 10;
+export const TEXT_TOP = 35;
+export const TEXT_BOTTOM_MARGIN = 30;
+export const TITLE_TOP = 10;
+
+export interface PageFrame {
+  /** Size of the picture (the screen width, the page area height). */
+  readonly pictureWidth: number;
+  readonly pictureHeight: number;
+  /** The configured page size the text was cut for. */
+  readonly pageWidth: number;
+  readonly pageHeight: number;
+  readonly background: Argb;
+  readonly textColor: Argb;
+}
+
+const BLACK = 0xff000000;
+export const DEFAULT_TEXT_COLOR: Argb = BLACK;
+
+// Punctuation is painted on its own: the font's contextual spacing would
+// otherwise squeeze pairs like "））" narrower than the line was measured.
+function paintsAlone(cls: BreakClass): boolean {
+  return cls !== BreakClass.ID && cls !== BreakClass.AL && cls !== BreakClass.SP && cls !== BreakClass.CM;
+}
+
+function pushLineRuns(
+  breaker: LineBreaker,
+  text: string,
+  start: number,
+  end: number,
+  x0: number,
+  y: number,
+  font: string,
+  runs: PictureTextRun[],
+): void {
+  while (end > start && text.charCodeAt(end - 1) === 0x20) end--;
+  let x = x0;
+  let runStart = start;
+  let runX = x0;
+  for (let i = start; i < end; i++) {
+    const cls = breakClassTable[text.charCodeAt(i)] as BreakClass;
+    const before = i > start ? (breakClassTable[text.charCodeAt(i - 1)] as BreakClass) : cls;
+    const joined = cls === BreakClass.B2 && before === BreakClass.B2;
+    if (i > runStart && !joined && (paintsAlone(cls) || paintsAlone(before))) {
+      runs.push({ text: text.slice(runStart, i), x: runX, y, font });
+      runStart = i;
+      runX = x;
+    }
+    x += breaker.charWidth(text, i);
+  }
+  if (end > runStart) runs.push({ text: text.slice(runStart, end), x: runX, y, font });
+}
+
+function pushParagraph(
+  breaker: LineBreaker,
+  text: string,
+  maxWidth: number,
+  top: number,
+  lineHeight: number,
+  font: string,
+  ends: number[],
+  runs: PictureTextRun[],
+): number {
+  const count = breaker.breakLines(text, maxWidth, ends);
+  let start = 0;
+  for (let line = 0; line < count; line++) {
+    const end = ends[line] as number;
+    pushLineRuns(breaker, text, start, end, PAGE_MARGIN_X, top + line * lineHeight + lineHeight / 2, font, runs);
+    start = end;
+  }
+  return count;
+}
+
+/**
+ * The picture of page `pageIndex` of a chapter (or page job): background, the
+ * title on page 0, the page's pieces from y = 35 with the metrics the page was
+ * cut with, and the footer "page/count". The same layout as pagination, so the
+ * lines fall where pagination counted them.
+ */
+export function drawContent(
+  job: ReaderContentDataValue | undefined,
+  pageIndex: number,
+  frame: PageFrame,
+  layout: ReaderTextLayout,
+): ReaderPagePicture {
+  const pages = job?.chapterContentConfigs;
+  const page = pages?.[pageIndex];
+  if (!job || !pages || pages.length === 0 || !page) {
+    return { width: frame.pictureWidth, height: frame.pictureHeight, textColor: frame.textColor, runs: [] };
+  }
+  const runs: PictureTextRun[] = [];
+  const ends: number[] = [];
+  const maxWidth = frame.pageWidth - 2 * PAGE_MARGIN_X;
+  const titleBreaker = layout.breakerFor(20, true);
+  pushParagraph(
+    titleBreaker,
+    pageIndex === 0 ? (job.title ?? '') : '',
+    maxWidth,
+    TITLE_TOP,
+    25,
+    readerFont(20, true),
+    ends,
+    runs,
+  );
+  const fontSize = page.currentContentFontSize ?? 20;
+  const lineHeight = page.currentContentLineHeight ?? fontSize;
+  const spacing = page.currentContentParagraphSpacing ?? 0;
+  const breaker = layout.breakerFor(fontSize);
+  const font = readerFont(fontSize);
+  let y = TEXT_TOP;
+  for (const piece of page.paragraphConfigs ?? []) {
+    const lines = pushParagraph(breaker, piece, maxWidth, y, lineHeight, font, ends, runs);
+    y += lines * lineHeight + spacing;
+  }
+  const footer = `${pageIndex + 1}/${pages.length}`;
+  pushParagraph(layout.breakerFor(20), footer, maxWidth, frame.pageHeight - 10 - 20, 20, readerFont(20), ends, runs);
+  return {
+    width: frame.pictureWidth,
+    height: frame.pictureHeight,
+    background: frame.background,
+    textColor: frame.textColor,
+    runs,
+  };
+}

@@ -1,0 +1,78 @@
+import { ReaderTextLayout } from '../layout/ReaderTextLayout';
+import type { TextMeasurerFactory } from '../layout/TextMeasurer';
+import type { ReaderPageImage } from '../model/ReaderContentCanvasDataValue';
+import type { ReaderEngine } from '../ReaderEngine';
+import { dataLoader } from '../worker/dataLoader';
+import { PaginationWorkers, workerHandle, type PaginationWorkerStarter } from '../worker/PaginationWorkers';
+
+/**
+ * A measurer of a monospaced world: ideographs and full-width punctuation are
+ * one em wide, ASCII half an em. Line breaks become countable by hand.
+ */
+export const fixedWidthMeasurers: TextMeasurerFactory = (font) => {
+  const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 16);
+  return (text) => {
+    let width = 0;
+    for (const char of text) width += (char.codePointAt(0) as number) < 0x80 ? size / 2 : size;
+    return width;
+  };
+};
+
+export class FakePageImage implements ReaderPageImage {
+  width: number;
+  constructor(
+    width: number,
+    readonly height: number,
+  ) {
+    this.width = width;
+  }
+  close(): void {
+    this.width = 0;
+  }
+}
+
+/** Runs the worker loop in this thread over the given layout; `silent` workers never answer. */
+export function inProcessStarter(
+  layout: ReaderTextLayout,
+  options: { silent?: () => boolean } = {},
+): PaginationWorkerStarter {
+  return (handshake) => {
+    const handle = workerHandle(() => handshake.close());
+    if (!options.silent?.()) dataLoader(handshake, layout);
+    return handle;
+  };
+}
+
+export interface FakeEngine extends ReaderEngine {
+  readonly images: FakePageImage[];
+  readonly started: number;
+}
+
+export function fakeReaderEngine(options: { silent?: () => boolean; timeoutMs?: number } = {}): FakeEngine {
+  const layout = new ReaderTextLayout(fixedWidthMeasurers);
+  const images: FakePageImage[] = [];
+  let started = 0;
+  const starter = inProcessStarter(layout, options);
+  const workers = new PaginationWorkers((handshake) => {
+    started++;
+    return starter(handshake);
+  });
+  return {
+    layout: () => layout,
+    rasterize: async (picture) => {
+      const image = new FakePageImage(picture.width, picture.height);
+      images.push(image);
+      return image;
+    },
+    workers,
+    warmUp: () => {},
+    dispose: () => workers.stopAll(),
+    pictureSize: () => ({ width: 390, height: 784 }),
+    renderIntervalMs: 1,
+    paginationTimeoutMs: options.timeoutMs ?? 2000,
+    images,
+    get started() {
+      return started;
+    },
+  };
+}
