@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { sqlWasm } from './scripts/viteSqlWasm';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sqlWasm()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   worker: { format: 'es' },

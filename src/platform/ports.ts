@@ -6,6 +6,10 @@ import type { BrightnessPort } from './brightness/BrightnessPort';
 import { CapacitorBrightness } from './brightness/capacitorBrightness';
 import { WebBrightness } from './brightness/webBrightness';
 import { DevAds } from './ads/devAds';
+import { capacitorFiles } from './files/capacitorFiles';
+import type { FilesPort } from './files/FilesPort';
+import type { ImageCacheIndex } from './imageCache/ImageCacheIndex';
+import { sqliteImageIndex } from './imageCache/sqliteImageIndex';
 import type { MessagingPort } from './messaging/MessagingPort';
 import { DevMessaging } from './messaging/devMessaging';
 import { capacitorBackend } from './store/capacitorBackend';
@@ -20,6 +24,8 @@ export interface Ports {
   messaging: MessagingPort;
   app: AppPort;
   brightness: BrightnessPort;
+  files: FilesPort;
+  imageIndex: ImageCacheIndex;
 }
 
 let current: Ports | undefined;
@@ -33,6 +39,9 @@ export function choosePorts(): Ports {
     messaging: new DevMessaging(),
     app: native ? capacitorApp() : webApp(),
     brightness: native ? new CapacitorBrightness() : new WebBrightness(),
+    // Capacitor's file system and SQLite plugins carry their own web implementations.
+    files: capacitorFiles(),
+    imageIndex: sqliteImageIndex(),
   };
   return current;
 }

@@ -1,0 +1,102 @@
+import type { FilesPort } from '../platform/files/FilesPort';
+import type { ImageCacheIndex } from '../platform/imageCache/ImageCacheIndex';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+const FOLDER = 'image_cache';
+const DAY = 24 * 60 * 60 * 1000;
+
+export interface ImageCacheOptions {
+  fetchImage?: (url: string) => Promise<Blob>;
+  now?: () => number;
+  /** How long a stored picture is used before it is fetched again. */
+  maxAge?: number;
+  /** Most pictures kept; the oldest go first. */
+  keep?: number;
+}
+
+async function fetchImage(url: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`picture answered ${response.status}`);
+  const blob = await response.blob();
+  if (blob.type && !blob.type.startsWith('image/')) throw new Error(`not a picture: ${blob.type}`);
+  return blob;
+}
+
+const newFileName = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/**
+ * Network pictures kept across runs: the picture in the cache folder, its entry in the index.
+ * The entry is written only once the file is whole, so a broken write is never read back.
+ */
+export class ImageCache {
+  private readonly pending = new Map<string, Promise<Blob>>();
+  private readonly fetchImage: (url: string) => Promise<Blob>;
+  private readonly now: () => number;
+  private readonly maxAge: number;
+  private readonly keep: number;
+
+  constructor(
+    private readonly index: ImageCacheIndex,
+    private readonly files: FilesPort,
+    options: ImageCacheOptions = {},
+  ) {
+    this.fetchImage = options.fetchImage ?? fetchImage;
+    this.now = options.now ?? Date.now;
+    this.maxAge = options.maxAge ?? 30 * DAY;
+    this.keep = options.keep ?? 200;
+  }
+
+  load(url: string): Promise<Blob> {
+    if (!url) return Promise.reject(new Error('no picture address'));
+    let loading = this.pending.get(url);
+    if (!loading) {
+      loading = this.loadOnce(url).finally(() => this.pending.delete(url));
+      this.pending.set(url, loading);
+    }
+    return loading;
+  }
+
+  private async loadOnce(url: string): Promise<Blob> {
+    const cached = await this.readStored(url);
+    if (cached && !cached.stale) return cached.blob;
+    let fresh: Blob;
+    try {
+      fresh = await this.fetchImage(url);
+    } catch (error) {
+      // Offline: an outdated picture is better than none.
+      if (cached) return cached.blob;
+      throw error;
+    }
+    this.store(url, fresh).catch((error: unknown) => console.warn('picture not cached', url, error));
+    return fresh;
+  }
+
+  private async readStored(url: string): Promise<{ blob: Blob; stale: boolean } | undefined> {
+    try {
+      const entry = await this.index.get(url);
+      if (!entry) return undefined;
+      const data = await this.files.readBase64('cache', `${FOLDER}/${entry.file}`);
+      if (data === undefined) {
+        // The system emptied the cache folder: forget the entry.
+        await this.index.remove(url);
+        return undefined;
+      }
+      return { blob: new Blob([base64ToBytes(data)], { type: entry.mime }), stale: entry.validUntil <= this.now() };
+    } catch (error) {
+      console.warn('cached picture unreadable', url, error);
+      return undefined;
+    }
+  }
+
+  private async store(url: string, blob: Blob): Promise<void> {
+    const file = newFileName();
+    await this.files.writeBase64('cache', `${FOLDER}/${file}`, bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
+    const previous = await this.index.get(url);
+    const dropped = await this.index.put(
+      { url, file, mime: blob.type || 'image/*', validUntil: this.now() + this.maxAge },
+      this.keep,
+    );
+    const unused = previous && previous.file !== file ? [previous.file, ...dropped] : dropped;
+    for (const name of unused) await this.files.remove('cache', `${FOLDER}/${name}`);
+  }
+}

@@ -1,0 +1,82 @@
+import { createPortal } from 'react-dom';
+import { cssColor, type Argb } from '../utils/colors';
+import { screenWidth } from './screenWidth';
+import './Dialog1.css';
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface Dialog1Props {
+  title: string;
+  content: string;
+  quit: string;
+  ok: string;
+  onTapL: () => void;
+  onTapR: () => void;
+  buttonTextColor: Argb;
+  button2TextColor: Argb;
+  height: number;
+  margin: Insets;
+  titleFontSize: number;
+  contentFontSize?: number;
+  buttonTextFontSize?: number;
+  lineColor?: Argb;
+}
+
+const BG_COLOR = 0xffffffff;
+const CIRCULAR = 10;
+
+/**
+ * A modal two-button prompt. It never closes itself, not even on a tap outside:
+ * the caller unmounts it from its button actions.
+ */
+export function Dialog1(props: Dialog1Props) {
+  const { margin } = props;
+  const box = (
+    <div className="dialog1" role="dialog" aria-modal="true" aria-label={props.title}>
+      <div
+        className="dialog1__box"
+        style={{
+          width: Math.max(0, screenWidth() - margin.left - margin.right),
+          height: props.height,
+          borderRadius: CIRCULAR,
+          background: cssColor(BG_COLOR),
+        }}
+      >
+        <div className="dialog1__title" style={{ fontSize: props.titleFontSize }}>
+          {props.title}
+        </div>
+        <div className="dialog1__content" style={{ fontSize: props.contentFontSize }}>
+          {props.content}
+        </div>
+        <div
+          className="dialog1__strip"
+          style={{ background: props.lineColor === undefined ? undefined : cssColor(props.lineColor) }}
+        />
+        <div className="dialog1__buttons">
+          <button
+            type="button"
+            className="dialog1__button dialog1__button--left"
+            style={{ color: cssColor(props.buttonTextColor), fontSize: props.buttonTextFontSize }}
+            onClick={props.onTapL}
+          >
+            {props.quit}
+          </button>
+          <button
+            type="button"
+            className="dialog1__button dialog1__button--right"
+            style={{ color: cssColor(props.button2TextColor), fontSize: props.buttonTextFontSize }}
+            onClick={props.onTapR}
+          >
+            {props.ok}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+  return createPortal(box, document.body);
+}

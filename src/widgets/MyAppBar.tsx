@@ -1,0 +1,38 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import './MyAppBar.css';
+
+export interface MyAppBarOptions {
+  /** One view at the trailing edge. */
+  actions?: ReactNode;
+  /** Run when the trailing area is tapped. */
+  onTap?: () => void;
+  /** Closes the page that shows the bar. */
+  onBack?: () => void;
+}
+
+const closePage = () => window.history.back();
+
+export function MyAppBar({ title, actions, onTap, onBack = closePage }: MyAppBarOptions & { title: unknown }) {
+  return (
+    <IonHeader className="my-app-bar ion-no-border">
+      <IonToolbar>
+        <div className="my-app-bar__row">
+          <button type="button" className="my-app-bar__back" aria-label="返回" onClick={onBack}>
+            <IonIcon icon={chevronBack} />
+          </button>
+          <div className="my-app-bar__title">{String(title ?? '')}</div>
+          <div className="my-app-bar__action" data-testid="app-bar-action" onClick={onTap}>
+            {actions}
+          </div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The top bar of a secondary page: back arrow, centred title, optional trailing action. */
+export function myAppBar(title: unknown, options: MyAppBarOptions = {}) {
+  return <MyAppBar title={title} {...options} />;
+}

@@ -1,0 +1,50 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+
+export interface RefreshWidgetProps {
+  /** The list; it scrolls inside this view, which is the page's content area. */
+  children: ReactNode;
+  onRefresh: () => Promise<void>;
+  /** Absent: reaching the end loads nothing. */
+  onLoad?: () => Promise<void>;
+}
+
+/** Runs a pull step and always ends its indicator, also when the step fails. */
+async function runStep(action: () => Promise<void>, complete: () => Promise<void> | void): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    // The page reports its own failures; the list only has to be ready for the next pull.
+    console.error('refresh step failed', error);
+  } finally {
+    await complete();
+  }
+}
+
+/** A scrolling list that reloads on a pull past its top and loads more on reaching its end. */
+export function RefreshWidget({ children, onRefresh, onLoad }: RefreshWidgetProps) {
+  return (
+    <IonContent className="refresh-widget">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: RefresherCustomEvent) => void runStep(onRefresh, () => e.detail.complete())}
+      >
+        <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
+      </IonRefresher>
+      {children}
+      {onLoad && (
+        <IonInfiniteScroll onIonInfinite={(e: InfiniteScrollCustomEvent) => void runStep(onLoad, () => e.target.complete())}>
+          <IonInfiniteScrollContent loadingSpinner="circular" />
+        </IonInfiniteScroll>
+      )}
+    </IonContent>
+  );
+}

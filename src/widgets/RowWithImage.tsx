@@ -1,0 +1,44 @@
+import { assetImage } from '../utils/assetImage';
+import { screenWidth } from './screenWidth';
+import './RowWithImage.css';
+
+export interface RowWithImageItem {
+  cover?: string | null;
+  /** The hot badge shows only for the number 1. */
+  isTop?: unknown;
+  bookId?: number | null;
+}
+
+export interface RowWithImageProps {
+  list: readonly RowWithImageItem[];
+  /** Opens the book's detail page. */
+  onOpenBook: (bookId: number) => void;
+  /** Each cover box is the screen width divided by this. */
+  widthDivisor?: number;
+  coverHeight?: number;
+  radius?: number;
+}
+
+/** One row of book covers, spread evenly; a tap opens the book. */
+export function RowWithImage({ list, onOpenBook, widthDivisor = 3.4, coverHeight = 168, radius = 5 }: RowWithImageProps) {
+  const boxWidth = screenWidth() / widthDivisor;
+  return (
+    <div className="row-with-image">
+      {list.map((item, index) => (
+        <div
+          key={index}
+          className="row-with-image__item"
+          role="button"
+          data-book-id={item.bookId ?? undefined}
+          style={{ width: boxWidth, height: coverHeight }}
+          onClick={() => item.bookId != null && onOpenBook(item.bookId)}
+        >
+          {item.cover && (
+            <img className="row-with-image__cover" src={item.cover} alt="" style={{ borderRadius: radius }} />
+          )}
+          {item.isTop === 1 && <img className="row-with-image__hot" src={assetImage('home_hot.png')} alt="热" />}
+        </div>
+      ))}
+    </div>
+  );
+}
