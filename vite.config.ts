@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sqlWasm } from './scripts/viteSqlWasm';
+import { sqlWasm } from './scripts/viteSqlWasm.ts';
 
 export default defineConfig({
   plugins: [react(), sqlWasm()],

@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   // Every page reads the store synchronously, so it is open before the first one.
   await kvStore.open(ports.storeBackend);
   if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
-  appNavigator.setRoot(<JumpPage />);
+  // Development builds open the view gallery instead at "/?gallery=1".
+  const gallery = import.meta.env.DEV ? (await import('./view/dev/Gallery')).galleryPage() : undefined;
+  appNavigator.setRoot(gallery ?? <JumpPage />);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

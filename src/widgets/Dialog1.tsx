@@ -1,3 +1,5 @@
+import type { BackButtonEvent } from '@ionic/core';
+import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor, type Argb } from '../utils/colors';
 import { screenWidth } from './screenWidth';
@@ -29,12 +31,24 @@ export interface Dialog1Props {
 
 const BG_COLOR = 0xffffffff;
 const CIRCULAR = 10;
+/** With Ionic's overlays, above the pages' own back rules. */
+const BACK_KEY_PRIORITY = 100;
+
+/** The back key does not reach the page beneath while the prompt waits for an answer. */
+function useHoldBackKey(): void {
+  useEffect(() => {
+    const hold = (event: Event) => (event as BackButtonEvent).detail.register(BACK_KEY_PRIORITY, () => undefined);
+    document.addEventListener('ionBackButton', hold);
+    return () => document.removeEventListener('ionBackButton', hold);
+  }, []);
+}
 
 /**
  * A modal two-button prompt. It never closes itself, not even on a tap outside:
  * the caller unmounts it from its button actions.
  */
 export function Dialog1(props: Dialog1Props) {
+  useHoldBackKey();
   const { margin } = props;
   const box = (
     <div className="dialog1" role="dialog" aria-modal="true" aria-label={props.title}>

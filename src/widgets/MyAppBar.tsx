@@ -1,6 +1,7 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { NavigatorUtils } from '../router/NavigatorUtils';
 import './MyAppBar.css';
 
 export interface MyAppBarOptions {
@@ -12,9 +13,12 @@ export interface MyAppBarOptions {
   onBack?: () => void;
 }
 
-const closePage = () => window.history.back();
-
-export function MyAppBar({ title, actions, onTap, onBack = closePage }: MyAppBarOptions & { title: unknown }) {
+export function MyAppBar({
+  title,
+  actions,
+  onTap,
+  onBack = NavigatorUtils.goBack,
+}: MyAppBarOptions & { title: unknown }) {
   return (
     <IonHeader className="my-app-bar ion-no-border">
       <IonToolbar>

@@ -17,10 +17,11 @@ export interface MyTabBarProps {
 const painter = new MyUnderlineTabIndicator().createBoxPainter();
 const MOVE_MS = 300;
 
-/** The label's horizontal extent over the whole height of its tab. */
-function labelArea(label: HTMLElement): Rect {
-  const tab = label.parentElement!;
-  return { left: tab.offsetLeft + label.offsetLeft, top: 0, width: label.offsetWidth, height: tab.offsetHeight };
+/** The label's horizontal extent over the whole height of the strip, in the strip's scrolled coordinates. */
+function labelArea(label: HTMLElement, strip: HTMLElement): Rect {
+  const l = label.getBoundingClientRect();
+  const s = strip.getBoundingClientRect();
+  return { left: l.left - s.left + strip.scrollLeft, top: 0, width: l.width, height: strip.clientHeight };
 }
 
 const blend = (a: Rect, b: Rect, t: number): Rect => ({
@@ -37,13 +38,13 @@ export function MyTabBar({ tabs, controller, alignment, scrollable, onTap }: MyT
   const index = useTabIndex(controller);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const line = useRef<HTMLDivElement>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
   const shownArea = useRef<Rect | undefined>(undefined);
 
   useLayoutEffect(() => {
     const label = labels.current[index];
-    if (!label || !line.current) return;
-    const target = labelArea(label);
-    const from = shownArea.current ?? target;
+    const strip = stripRef.current;
+    if (!label || !strip || !line.current) return;
     const draw = (area: Rect) => {
       shownArea.current = area;
       const r = painter.indicatorRectFor(area, 'ltr');
@@ -55,17 +56,35 @@ export function MyTabBar({ tabs, controller, alignment, scrollable, onTap }: MyT
         background: cssColor(painter.decoration.borderSide.color),
       });
     };
-    if (scrollable) label.parentElement!.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-    const start = performance.now();
+    const target = labelArea(label, strip);
+    const from = shownArea.current;
     let frame = 0;
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / MOVE_MS);
-      draw(blend(from, target, easeInOut(t)));
-      if (t < 1) frame = requestAnimationFrame(step);
+    if (!from || from.width === 0) draw(target);
+    else {
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / MOVE_MS);
+        draw(blend(from, target, easeInOut(t)));
+        if (t < 1) frame = requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
+    }
+    if (scrollable) label.parentElement!.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    // Labels change size when fonts arrive or the page is first laid out: the line follows at once.
+    let laidOut = target;
+    const resized = new ResizeObserver(() => {
+      const now = labelArea(label, strip);
+      if (now.left === laidOut.left && now.width === laidOut.width && now.height === laidOut.height) return;
+      laidOut = now;
+      cancelAnimationFrame(frame);
+      draw(now);
+    });
+    resized.observe(label);
+    resized.observe(strip);
+    return () => {
+      cancelAnimationFrame(frame);
+      resized.disconnect();
     };
-    if (from === target) draw(target);
-    else frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
   }, [index, tabs, scrollable]);
 
   const select = (i: number) => {
@@ -77,6 +96,7 @@ export function MyTabBar({ tabs, controller, alignment, scrollable, onTap }: MyT
   return (
     <div className="my-tab-bar" style={{ width: screenWidth() }}>
       <div
+        ref={stripRef}
         className={`my-tab-bar__tabs my-tab-bar__tabs--${alignment}${scrollable ? ' my-tab-bar__tabs--scroll' : ''}`}
         role="tablist"
       >

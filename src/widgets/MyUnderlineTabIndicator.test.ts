@@ -15,7 +15,10 @@ describe('indicator line', () => {
   });
 
   it('applies start and end insets by reading direction', () => {
-    const indicator = new MyUnderlineTabIndicator({ width: 2, color: 0xff000000 }, { start: 20, top: 0, end: 0, bottom: 6 });
+    const indicator = new MyUnderlineTabIndicator(
+      { width: 2, color: 0xff000000 },
+      { start: 20, top: 0, end: 0, bottom: 6 },
+    );
     const painter = indicator.createBoxPainter();
     expect(painter.indicatorRectFor(area(100, 160, 46), 'ltr')).toEqual({ left: 132.5, top: 38, width: 15, height: 2 });
     expect(painter.indicatorRectFor(area(100, 160, 46), 'rtl')).toEqual({ left: 112.5, top: 38, width: 15, height: 2 });

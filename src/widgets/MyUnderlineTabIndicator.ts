@@ -58,7 +58,10 @@ export class MyUnderlineTabIndicator {
 
 function blend(a: MyUnderlineTabIndicator, b: MyUnderlineTabIndicator, t: number): MyUnderlineTabIndicator {
   return new MyUnderlineTabIndicator(
-    { width: lerp(a.borderSide.width, b.borderSide.width, t), color: lerpColor(a.borderSide.color, b.borderSide.color, t) },
+    {
+      width: lerp(a.borderSide.width, b.borderSide.width, t),
+      color: lerpColor(a.borderSide.color, b.borderSide.color, t),
+    },
     {
       start: lerp(a.insets.start, b.insets.start, t),
       top: lerp(a.insets.top, b.insets.top, t),

@@ -18,12 +18,27 @@ export interface RatingBarProps {
 const ICONS: Record<StarKind, string> = { full: star, half: starHalf, empty: starOutline };
 
 /** Five stars in a row, for showing a score or for picking one. */
-export function RatingBar({ size, padding, value, clickable, onValueChangedCallBack, color = 0xfff44336 }: RatingBarProps) {
+export function RatingBar({
+  size,
+  padding,
+  value,
+  clickable,
+  onValueChangedCallBack,
+  color = 0xfff44336,
+}: RatingBarProps) {
   // A tap shows its value at once; a new value from the parent replaces it.
   const [tapped, setTapped] = useState<{ from: number; value: number }>();
   const input = clickable === true;
   const shown = tapped?.from === value ? tapped.value : value;
   const stars = input ? inputStars(shown) : displayStars(shown);
+  const starStyle = {
+    display: 'block',
+    fontSize: size,
+    width: size,
+    height: size,
+    color: cssColor(color),
+    flex: 'none',
+  };
 
   const onTap = (k: number) => {
     const next = tappedValue(shown, k);
@@ -37,17 +52,15 @@ export function RatingBar({ size, padding, value, clickable, onValueChangedCallB
       data-kind={input ? 'input' : 'display'}
       style={{ display: input ? 'inline-flex' : 'flex', width: input ? undefined : '100%', gap: padding }}
     >
-      {stars.map((kind, i) => (
-        <IonIcon
-          key={i}
-          icon={ICONS[kind]}
-          data-star={kind}
-          aria-label={input ? `${i + 1}星` : undefined}
-          role={input ? 'button' : undefined}
-          onClick={input ? () => onTap(i + 1) : undefined}
-          style={{ fontSize: size, width: size, height: size, color: cssColor(color), flex: 'none' }}
-        />
-      ))}
+      {stars.map((kind, i) =>
+        input ? (
+          <span key={i} role="button" aria-label={`${i + 1}星`} data-star={kind} onClick={() => onTap(i + 1)}>
+            <IonIcon icon={ICONS[kind]} aria-hidden="true" style={starStyle} />
+          </span>
+        ) : (
+          <IonIcon key={i} icon={ICONS[kind]} data-star={kind} aria-hidden="true" style={starStyle} />
+        ),
+      )}
     </div>
   );
 }

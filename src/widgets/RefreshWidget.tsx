@@ -41,7 +41,9 @@ export function RefreshWidget({ children, onRefresh, onLoad }: RefreshWidgetProp
       </IonRefresher>
       {children}
       {onLoad && (
-        <IonInfiniteScroll onIonInfinite={(e: InfiniteScrollCustomEvent) => void runStep(onLoad, () => e.target.complete())}>
+        <IonInfiniteScroll
+          onIonInfinite={(e: InfiniteScrollCustomEvent) => void runStep(onLoad, () => e.target.complete())}
+        >
           <IonInfiniteScrollContent loadingSpinner="circular" />
         </IonInfiniteScroll>
       )}

@@ -1,4 +1,6 @@
+import { NavigatorUtils } from '../router/NavigatorUtils';
 import { assetImage } from '../utils/assetImage';
+import { BookRouter } from '../view/book_detail/router/BookRouter';
 import { screenWidth } from './screenWidth';
 import './RowWithImage.css';
 
@@ -12,15 +14,23 @@ export interface RowWithImageItem {
 export interface RowWithImageProps {
   list: readonly RowWithImageItem[];
   /** Opens the book's detail page. */
-  onOpenBook: (bookId: number) => void;
+  onOpenBook?: (bookId: number) => void;
   /** Each cover box is the screen width divided by this. */
   widthDivisor?: number;
   coverHeight?: number;
   radius?: number;
 }
 
+const openBookDetail = (bookId: number) => NavigatorUtils.push(`${BookRouter.book_detail}?id=${bookId}`);
+
 /** One row of book covers, spread evenly; a tap opens the book. */
-export function RowWithImage({ list, onOpenBook, widthDivisor = 3.4, coverHeight = 168, radius = 5 }: RowWithImageProps) {
+export function RowWithImage({
+  list,
+  onOpenBook = openBookDetail,
+  widthDivisor = 3.4,
+  coverHeight = 168,
+  radius = 5,
+}: RowWithImageProps) {
   const boxWidth = screenWidth() / widthDivisor;
   return (
     <div className="row-with-image">

@@ -18,7 +18,11 @@ export function TypeTitle({ title, onTap, kind, showAction }: TypeTitleProps) {
         <span className="type-title__text">{title}</span>
       </div>
       {showAction && (
-        <button type="button" className={`type-title__action type-title__action--${kind === 0 ? 'all' : 'change'}`} onClick={onTap}>
+        <button
+          type="button"
+          className={`type-title__action type-title__action--${kind === 0 ? 'all' : 'change'}`}
+          onClick={onTap}
+        >
           {kind === 0 ? (
             <>
               <span>全部</span>

@@ -12,6 +12,9 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS image_cache (
   stored_at INTEGER NOT NULL
 );`;
 
+/** A store that does not open by then (its WebAssembly refused to load, say) is given up for this run. */
+const OPEN_TIMEOUT_MS = 5000;
+
 interface Row {
   url: string;
   file: string;
@@ -53,7 +56,7 @@ async function openDatabase(): Promise<SQLiteDBConnection> {
 export function sqliteImageIndex(): ImageCacheIndex {
   let ready: Promise<ImageCacheIndex> | undefined;
   const index = () =>
-    (ready ??= openDatabase().then(
+    (ready ??= withTimeout(openDatabase(), OPEN_TIMEOUT_MS).then(
       (db) => sqlIndex(db),
       (error: unknown) => {
         console.warn('image cache index not available, keeping it in memory', error);
@@ -67,6 +70,13 @@ export function sqliteImageIndex(): ImageCacheIndex {
   };
 }
 
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`not open after ${ms} ms`)), ms);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 function sqlIndex(db: SQLiteDBConnection): ImageCacheIndex {
   return {
     async get(url) {
@@ -75,13 +85,10 @@ function sqlIndex(db: SQLiteDBConnection): ImageCacheIndex {
       return row && { url: row.url, file: row.file, mime: row.mime, validUntil: Number(row.valid_until) };
     },
     async put(entry: ImageCacheEntry, keep) {
-      await db.run('INSERT OR REPLACE INTO image_cache (url, file, mime, valid_until, stored_at) VALUES (?, ?, ?, ?, ?)', [
-        entry.url,
-        entry.file,
-        entry.mime,
-        entry.validUntil,
-        Date.now(),
-      ]);
+      await db.run(
+        'INSERT OR REPLACE INTO image_cache (url, file, mime, valid_until, stored_at) VALUES (?, ?, ?, ?, ?)',
+        [entry.url, entry.file, entry.mime, entry.validUntil, Date.now()],
+      );
       const { values } = await db.query(
         'SELECT url, file FROM image_cache ORDER BY stored_at DESC, rowid DESC LIMIT -1 OFFSET ?',
         [keep],

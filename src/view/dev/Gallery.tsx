@@ -1,8 +1,9 @@
-import { IonApp, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { TextEditingController, useControllerText } from '../../base/TextEditingController';
 import { Constants } from '../../constant/Constants';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { Book } from '../../widgets/Book';
 import { cacheImage, myDivider } from '../../widgets/CacheImage';
 import { Dialog1 } from '../../widgets/Dialog1';
@@ -56,7 +57,11 @@ function AppBars() {
     <Section name="app-bar">
       <div data-testid="bar-plain">{myAppBar('目录', { onBack: back })}</div>
       <div data-testid="bar-share">
-        {myAppBar('', { onBack: back, actions: <IonIcon icon={shareSocialOutline} />, onTap: () => setTaps((n) => n + 1) })}
+        {myAppBar('', {
+          onBack: back,
+          actions: <IonIcon icon={shareSocialOutline} />,
+          onTap: () => setTaps((n) => n + 1),
+        })}
       </div>
       <div data-testid="bar-action">
         {myAppBar('金币商城', { onBack: back, actions: <span className="gallery-action">兑换历史</span> })}
@@ -131,7 +136,7 @@ function Ratings() {
   );
 }
 
-function Books() {
+function Books({ cover }: { cover: string }) {
   return (
     <Section name="book">
       <Book
@@ -141,7 +146,7 @@ function Books() {
       />
       <Book title="短书名" cover={undefined} des="没有封面" />
       <div className="gallery-images">
-        <div data-testid="image-ok">{cacheImage(cover2, 68, 68)}</div>
+        <div data-testid="image-ok">{cacheImage(cover, 68, 68)}</div>
         <div data-testid="image-absent">{cacheImage(undefined, 68, 68)}</div>
         <div data-testid="image-pending">{cacheImage(PENDING_COVER, 68, 68)}</div>
       </div>
@@ -161,7 +166,11 @@ function Carousel() {
         <button type="button" className="gallery-button" onClick={() => setRenders((n) => n + 1)}>
           重绘 {renders}
         </button>
-        <button type="button" className="gallery-button" onClick={() => setBanners((b) => (b === BANNERS ? OTHER_BANNERS : BANNERS))}>
+        <button
+          type="button"
+          className="gallery-button"
+          onClick={() => setBanners((b) => (b === BANNERS ? OTHER_BANNERS : BANNERS))}
+        >
           换数据
         </button>
       </div>
@@ -220,32 +229,53 @@ function Search() {
   );
 }
 
-/** Development only: every shared view on one page, for screenshots and browser tests. */
-export function Gallery() {
-  Constants.init();
+function WebPages({ address }: { address: string }) {
+  const open = (url: string) => void NavigatorUtils.pushPage(<MyWebView url={url} title="查看" />);
+  return (
+    <Section name="web-view">
+      <div className="gallery-buttons">
+        <button type="button" className="gallery-button" onClick={() => open(address)}>
+          打开网页
+        </button>
+        <button type="button" className="gallery-button" onClick={() => open('javascript:alert(1)')}>
+          打开非网页地址
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+function GalleryPage({ webAddress, coverAddress }: { webAddress: string; coverAddress: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <Search />
+        <Tabs />
+        <AppBars />
+        <Dialogs />
+        <FormRows />
+        <Ratings />
+        <Books cover={coverAddress} />
+        <Carousel />
+        <Covers />
+        <WebPages address={webAddress} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * Development only: every shared view on one page, for screenshots and browser tests.
+ * "/?gallery=1" shows them all ("&web=" and "&cover=" set the addresses of the web page and the cached picture),
+ * "/?gallery=refresh" the refresh list ("&fail" makes its actions throw, "&noload" leaves out loading more).
+ */
+export function galleryPage(): ReactElement | undefined {
   const params = new URLSearchParams(window.location.search);
   const view = params.get('gallery');
-  let page: ReactNode;
-  if (view === 'web') {
-    page = <MyWebView url={params.get('url') ?? undefined} title={params.get('title') ?? ''} onBack={() => undefined} />;
-  } else if (view === 'refresh') {
-    page = <GalleryRefresh fail={params.has('fail')} withLoad={!params.has('noload')} />;
-  } else {
-    page = (
-      <IonPage>
-        <IonContent>
-          <Search />
-          <Tabs />
-          <AppBars />
-          <Dialogs />
-          <FormRows />
-          <Ratings />
-          <Books />
-          <Carousel />
-          <Covers />
-        </IonContent>
-      </IonPage>
-    );
-  }
-  return <IonApp>{page}</IonApp>;
+  if (view === null) return undefined;
+  Constants.init();
+  if (view === 'refresh') return <GalleryRefresh fail={params.has('fail')} withLoad={!params.has('noload')} />;
+  return (
+    <GalleryPage webAddress={params.get('web') ?? Constants.userXy} coverAddress={params.get('cover') ?? cover2} />
+  );
 }
