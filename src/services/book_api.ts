@@ -38,6 +38,11 @@ export function getBookCatalog(context: PageContext, id: number): Promise<Catalo
   return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id } });
 }
 
+/** A further page of the server's own paging, when its catalogue answer comes paged. */
+export function getBookCatalogPage(context: PageContext, id: number, page: number): Promise<CatalogEntity> {
+  return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id, page } });
+}
+
 /** The older reading page's chapter list, 5 entries a page, without the overlay. */
 export function getCatalogList(context: PageContext, id: number, page: number): Promise<CatalogEntity> {
   return new Service(CatalogEntity).getUrl('/api/book/catalog', context, {

@@ -1,0 +1,231 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ALREADY_DOWNLOADED,
+  BookDownloads,
+  DOWNLOAD_DONE,
+  DOWNLOAD_FAILED,
+  safeBaseName,
+  type CatalogPageAnswer,
+  type ChapterAnswer,
+  type DownloadFiles,
+  type DownloadRequest,
+  type DownloadSource,
+} from './BookDownloads';
+
+/** Files in memory: a folder is a path with a trailing entry in `folders`. */
+class MemoryFiles implements DownloadFiles {
+  readonly files = new Map<string, string>();
+  readonly folders = new Set<string>();
+
+  async basePath() {
+    return '/base';
+  }
+  async exists(path: string) {
+    return this.files.has(path) || this.folders.has(path);
+  }
+  async mkdir(path: string) {
+    this.folders.add(path);
+  }
+  async writeText(path: string, text: string) {
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    if (!this.folders.has(folder) && folder !== '/base') throw new Error('no folder ' + folder);
+    this.files.set(path, text);
+  }
+  async rename(from: string, to: string) {
+    for (const [p, t] of [...this.files]) {
+      if (p === from || p.startsWith(from + '/')) {
+        this.files.delete(p);
+        this.files.set(to + p.slice(from.length), t);
+      }
+    }
+    if (this.folders.delete(from)) this.folders.add(to);
+  }
+  async remove(path: string) {
+    for (const p of [...this.files.keys()]) if (p === path || p.startsWith(path + '/')) this.files.delete(p);
+    this.folders.delete(path);
+  }
+  async readHead(path: string, length: number) {
+    return Uint8Array.from([...(this.files.get(path) ?? '').slice(0, length)].map((c) => c.charCodeAt(0)));
+  }
+  /** Everything below the storage base, sorted, for comparing whole trees. */
+  tree(): string[] {
+    return [...this.folders, ...this.files.keys()].sort();
+  }
+}
+
+const chapters = (ids: number[]) => ids.map((id) => ({ id, title: `第${id}章` }));
+
+function setup(options: { pages?: CatalogPageAnswer[]; failChapter?: number; pdfBody?: string; pdfStatus?: number }) {
+  const files = new MemoryFiles();
+  const pages = options.pages ?? [{ total: 3, currentPage: 1, lastPage: 1, entries: chapters([11, 12, 13]) }];
+  const source: DownloadSource = {
+    catalogPage: vi.fn(async (_context: unknown, _bookId: string, page: number) => pages[page - 1]),
+    chapter: vi.fn(async (_context: unknown, id: number): Promise<ChapterAnswer | undefined> => {
+      if (id === options.failChapter) throw new Error('socket dropped');
+      return { content: `正文${id}`, title: `第${id}章`, bookId: 7 };
+    }),
+    transferPdf: vi.fn(async (_bookId: string, path: string) => {
+      await files.writeText(path, options.pdfBody ?? '%PDF-1.4 body');
+      return options.pdfStatus ?? 200;
+    }),
+  };
+  const notify = vi.fn();
+  const downloads = new BookDownloads({ files, source, notify, delay: async () => {} });
+  const record = vi.fn(async (_total: number | undefined) => {});
+  const request = (over: Partial<DownloadRequest> = {}): DownloadRequest => ({
+    context: 'page',
+    bookId: '7',
+    isPdf: false,
+    fileName: 'book7.pdf',
+    record,
+    ...over,
+  });
+  return { files, source, notify, downloads, record, request };
+}
+
+describe('whole-book download', () => {
+  it('writes every chapter, renames the folder, records the book with the catalogue total', async () => {
+    const { files, downloads, record, notify, request } = setup({});
+    expect(await downloads.download(request())).toBe('done');
+    expect(files.tree()).toEqual([
+      '/base/noval',
+      '/base/noval/7',
+      '/base/noval/7/11.txt',
+      '/base/noval/7/12.txt',
+      '/base/noval/7/13.txt',
+    ]);
+    expect(files.files.get('/base/noval/7/12.txt')).toBe('{"content":"正文12","title":"第12章","id":12,"book_id":7}');
+    expect(record).toHaveBeenCalledWith(3);
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
+  });
+
+  it('fetches every page of a paged catalogue', async () => {
+    const { files, downloads, source, request } = setup({
+      pages: [
+        { total: 4, currentPage: 1, lastPage: 2, entries: chapters([1, 2]) },
+        { total: 4, currentPage: 2, lastPage: 2, entries: chapters([3, 4]) },
+      ],
+    });
+    expect(await downloads.download(request())).toBe('done');
+    expect(vi.mocked(source.catalogPage).mock.calls).toEqual([
+      ['page', '7', 1],
+      ['page', '7', 2],
+    ]);
+    expect(files.tree().filter((p) => p.endsWith('.txt'))).toHaveLength(4);
+  });
+
+  it('an interrupted download leaves nothing that counts as downloaded, and a retry succeeds', async () => {
+    const { files, downloads, record, request, source } = setup({ failChapter: 12 });
+    expect(await downloads.download(request())).toBe('failed');
+    expect(files.tree()).toEqual(['/base/noval']);
+    expect(record).not.toHaveBeenCalled();
+
+    vi.mocked(source.chapter).mockImplementation(async (_context, id) => ({
+      content: 'x',
+      title: String(id),
+      bookId: 7,
+    }));
+    expect(await downloads.download(request())).toBe('done');
+    expect(files.tree()).toContain('/base/noval/7/13.txt');
+  });
+
+  it('a chapter answer without data fails with a message and keeps nothing', async () => {
+    const { files, downloads, notify, request, source } = setup({});
+    vi.mocked(source.chapter).mockResolvedValueOnce(undefined);
+    expect(await downloads.download(request())).toBe('failed');
+    expect(notify).toHaveBeenCalledWith(DOWNLOAD_FAILED);
+    expect(files.tree()).toEqual(['/base/noval']);
+  });
+
+  it('a book already on disk is not downloaded again', async () => {
+    const { files, downloads, notify, source, request } = setup({});
+    files.folders.add('/base/noval/7');
+    expect(await downloads.download(request())).toBe('already');
+    expect(notify).toHaveBeenCalledWith(ALREADY_DOWNLOADED);
+    expect(source.chapter).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the book downloads does nothing', async () => {
+    const { downloads, source, request } = setup({});
+    let release!: () => void;
+    vi.mocked(source.catalogPage).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ total: 1, entries: chapters([1]) });
+        }),
+    );
+    const first = downloads.download(request());
+    expect(await downloads.download(request())).toBe('busy');
+    release();
+    expect(await first).toBe('done');
+    expect(source.catalogPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['../7'], ['7/../../x'], [''], ['7a']])('refuses the book id %j', async (bookId) => {
+    const { files, downloads, source, request } = setup({});
+    expect(await downloads.download(request({ bookId }))).toBe('failed');
+    expect(source.catalogPage).not.toHaveBeenCalled();
+    expect(files.tree()).toEqual([]);
+  });
+
+  it('an empty catalogue gives an empty book folder and the book is listed', async () => {
+    const { files, downloads, record, request } = setup({ pages: [{ total: 0, entries: [] }] });
+    expect(await downloads.download(request())).toBe('done');
+    expect(files.tree()).toEqual(['/base/noval', '/base/noval/7']);
+    expect(record).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('PDF download', () => {
+  const settle = async (downloads: BookDownloads) => vi.waitFor(() => expect(downloads.isRunning('7')).toBe(false));
+
+  it('asks for the catalogue first, then stores the checked file under its name and records the book', async () => {
+    const { files, downloads, record, notify, source, request } = setup({});
+    expect(await downloads.download(request({ isPdf: true }))).toBe('started');
+    await settle(downloads);
+    expect(source.catalogPage).toHaveBeenCalledTimes(1);
+    expect(files.tree()).toEqual(['/base/book7.pdf']);
+    expect(record).toHaveBeenCalledWith(undefined);
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
+  });
+
+  it.each([
+    ['an error status', { pdfStatus: 404 }],
+    ['a body that is no PDF', { pdfBody: '{"code":0,"msg":"请先登录"}' }],
+  ])('%s leaves no file and does not record the book', async (_name, options) => {
+    const { files, downloads, record, notify, request } = setup(options);
+    await downloads.download(request({ isPdf: true }));
+    await settle(downloads);
+    expect(files.tree()).toEqual([]);
+    expect(record).not.toHaveBeenCalled();
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
+  });
+
+  it('a file already on disk is not fetched again but the book is still recorded', async () => {
+    const { files, downloads, record, source, notify, request } = setup({});
+    files.files.set('/base/book7.pdf', '%PDF-old');
+    await downloads.download(request({ isPdf: true }));
+    await settle(downloads);
+    expect(source.transferPdf).not.toHaveBeenCalled();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
+  });
+
+  it('two openers of the same PDF share one transfer', async () => {
+    const { downloads, source } = setup({});
+    const [a, b] = await Promise.all([downloads.ensurePdf('7', 'book7.pdf'), downloads.ensurePdf('7', 'book7.pdf')]);
+    expect([a, b]).toEqual(['/base/book7.pdf', '/base/book7.pdf']);
+    expect(source.transferPdf).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['../../etc/passwd', 'passwd'],
+    ['a/b.pdf', 'b.pdf'],
+    ['C:\\x\\y.pdf', 'y.pdf'],
+    ['..', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reduces the server file name %j to %j', (name, expected) => {
+    expect(safeBaseName(name)).toBe(expected);
+  });
+});

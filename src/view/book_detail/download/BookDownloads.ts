@@ -1,0 +1,257 @@
+/** What a download needs of the device's files; paths are full paths below the storage base. */
+export interface DownloadFiles {
+  basePath(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and any missing parents. */
+  mkdir(path: string): Promise<void>;
+  writeText(path: string, text: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file or a folder with everything in it; a missing path is fine. */
+  remove(path: string): Promise<void>;
+  /** The first `length` bytes of a file. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
+}
+
+export interface CatalogPageAnswer {
+  total?: number;
+  currentPage?: number;
+  lastPage?: number;
+  entries: { id?: number; title?: string }[];
+}
+
+export interface ChapterAnswer {
+  content?: string;
+  title?: string;
+  bookId?: number;
+}
+
+/**
+ * The server side of a download. A request that fails rejects (the network layer has told the user); `context` is
+ * the page that started the download.
+ */
+export interface DownloadSource {
+  /** One page of the book's catalogue; page 1 is asked with the id alone. Undefined: the answer had no data. */
+  catalogPage(context: unknown, bookId: string, page: number): Promise<CatalogPageAnswer | undefined>;
+  /** Undefined: the answer had no data. */
+  chapter(context: unknown, chapterId: number): Promise<ChapterAnswer | undefined>;
+  /** Streams the book's PDF into the file at `path`; resolves with the HTTP status. */
+  transferPdf(bookId: string, path: string): Promise<number>;
+}
+
+export interface DownloadDeps {
+  files: DownloadFiles;
+  source: DownloadSource;
+  /** The long toast at the bottom. */
+  notify(text: string): void;
+  delay(ms: number): Promise<void>;
+}
+
+export interface DownloadRequest {
+  /** The page that asked; the network layer reports failures against it. */
+  context: unknown;
+  bookId: string;
+  isPdf: boolean;
+  /** The PDF's file name as the server gave it. */
+  fileName?: string;
+  /** Adds the book to the downloaded list; gets the catalogue's total for a text book. */
+  record(catalogTotal: number | undefined): Promise<void>;
+}
+
+/**
+ * done / already: the dialog may close; started: a PDF transfer runs on; failed: nothing counts as downloaded;
+ * busy: this book is being downloaded already and the tap is ignored.
+ */
+export type DownloadOutcome = 'done' | 'already' | 'started' | 'failed' | 'busy';
+
+export const DOWNLOAD_DONE = '下载完成';
+export const ALREADY_DOWNLOADED = '当前小说已下载';
+export const DOWNLOAD_FAILED = '下载失败，请稍后重试';
+const PDF_SIGNATURE = '%PDF-';
+const PART_SUFFIX = '.part';
+
+export const isDecimalId = (id: string): boolean => /^\d+$/.test(id);
+
+/** A server file name reduced to its last path segment; names that could point elsewhere give undefined. */
+export function safeBaseName(name: string | undefined): string | undefined {
+  const base = (name ?? '').split(/[\\/]/).pop()?.trim() ?? '';
+  if (base === '' || base === '.' || base === '..' || /[:*?"<>|]/.test(base) || hasControlCharacter(base)) {
+    return undefined;
+  }
+  return base;
+}
+
+const hasControlCharacter = (text: string): boolean => [...text].some((c) => c.charCodeAt(0) < 0x20);
+
+/** A failure already told to the user (by the network layer or here). */
+class DownloadFailed extends Error {}
+
+/**
+ * Downloads run here, keyed by book id and not tied to any page, so closing the dialog or the page neither stops
+ * a download nor lets a second one of the same book start. Files are written under a temporary name and renamed
+ * only once complete: an interrupted download never counts as downloaded.
+ */
+export class BookDownloads {
+  private readonly running = new Set<string>();
+  private readonly pdfTransfers = new Map<string, Promise<string | undefined>>();
+
+  constructor(private readonly deps: DownloadDeps) {}
+
+  isRunning(bookId: string): boolean {
+    return this.running.has(bookId);
+  }
+
+  /** The whole-book download of the detail page; resolves when its dialog may close (or stays, on failure). */
+  async download(request: DownloadRequest): Promise<DownloadOutcome> {
+    const { bookId } = request;
+    if (this.running.has(bookId)) return 'busy';
+    if (!isDecimalId(bookId)) {
+      this.deps.notify(DOWNLOAD_FAILED);
+      return 'failed';
+    }
+    this.running.add(bookId);
+    let keepRunning = false;
+    try {
+      const catalog = await this.wholeCatalog(request.context, bookId);
+      if (request.isPdf) {
+        keepRunning = true;
+        void this.recordPdf(request).finally(() => this.running.delete(bookId));
+        return 'started';
+      }
+      return await this.writeTextBook(bookId, catalog, request);
+    } catch (error) {
+      if (!(error instanceof DownloadFailed)) console.error('download failed', error);
+      return 'failed';
+    } finally {
+      if (!keepRunning) this.running.delete(bookId);
+    }
+  }
+
+  /**
+   * The book's PDF on the device: its path, downloading it first when it is missing. Concurrent callers for the
+   * same book share one transfer. Undefined when it could not be fetched.
+   */
+  ensurePdf(bookId: string, fileName: string | undefined): Promise<string | undefined> {
+    const running = this.pdfTransfers.get(bookId);
+    if (running) return running;
+    const transfer = this.fetchPdf(bookId, fileName).finally(() => this.pdfTransfers.delete(bookId));
+    this.pdfTransfers.set(bookId, transfer);
+    return transfer;
+  }
+
+  /** Where the PDF lies once downloaded, or undefined for an unusable id or name. */
+  async pdfPath(bookId: string, fileName: string | undefined): Promise<string | undefined> {
+    const name = safeBaseName(fileName);
+    if (!isDecimalId(bookId) || name === undefined) return undefined;
+    return `${await this.deps.files.basePath()}/${name}`;
+  }
+
+  private async wholeCatalog(
+    context: unknown,
+    bookId: string,
+  ): Promise<{ total: number | undefined; entries: { id?: number }[] }> {
+    const first = await this.deps.source.catalogPage(context, bookId, 1);
+    if (!first) throw this.failure();
+    const entries = [...first.entries];
+    // A paged answer: every further page, one after another.
+    for (let page = (first.currentPage ?? 1) + 1; page <= (first.lastPage ?? 1); page++) {
+      const next = await this.deps.source.catalogPage(context, bookId, page);
+      if (!next) throw this.failure();
+      entries.push(...next.entries);
+    }
+    return { total: first.total, entries };
+  }
+
+  private async writeTextBook(
+    bookId: string,
+    catalog: { total: number | undefined; entries: { id?: number }[] },
+    request: DownloadRequest,
+  ): Promise<DownloadOutcome> {
+    const { files } = this.deps;
+    const novalPath = `${await files.basePath()}/noval`;
+    if (!(await files.exists(novalPath))) await files.mkdir(novalPath);
+    const bookFolder = `${novalPath}/${bookId}`;
+    if (await files.exists(bookFolder)) {
+      this.deps.notify(ALREADY_DOWNLOADED);
+      return 'already';
+    }
+    const partFolder = bookFolder + PART_SUFFIX;
+    await files.remove(partFolder);
+    await files.mkdir(partFolder);
+    try {
+      for (const entry of catalog.entries) {
+        const chapterId = entry.id;
+        if (chapterId === undefined || !isDecimalId(String(chapterId))) throw this.failure();
+        const chapter = await this.deps.source.chapter(request.context, chapterId);
+        if (!chapter) throw this.failure();
+        await files.writeText(`${partFolder}/${chapterId}.txt`, chapterFileText(chapter, chapterId));
+      }
+      await files.rename(partFolder, bookFolder);
+    } catch (error) {
+      await files.remove(partFolder).catch((e: unknown) => console.error('download clean-up', e));
+      throw error;
+    }
+    await request.record(catalog.total);
+    this.deps.notify(DOWNLOAD_DONE);
+    return 'done';
+  }
+
+  private async recordPdf(request: DownloadRequest): Promise<void> {
+    const target = await this.pdfPath(request.bookId, request.fileName);
+    if (target !== undefined && (await this.deps.files.exists(target))) {
+      console.log('PDF已存在：' + target);
+      // A file copied before the list was kept still belongs in it.
+      await request.record(undefined);
+      await this.deps.delay(2000);
+      this.deps.notify(DOWNLOAD_DONE);
+      return;
+    }
+    const path = await this.ensurePdf(request.bookId, request.fileName);
+    if (path === undefined) {
+      this.deps.notify(DOWNLOAD_FAILED);
+      return;
+    }
+    await request.record(undefined);
+    this.deps.notify(DOWNLOAD_DONE);
+  }
+
+  private async fetchPdf(bookId: string, fileName: string | undefined): Promise<string | undefined> {
+    const { files } = this.deps;
+    const target = await this.pdfPath(bookId, fileName);
+    if (target === undefined) return undefined;
+    if (await files.exists(target)) return target;
+    const part = target + PART_SUFFIX;
+    try {
+      await files.remove(part);
+      const status = await this.deps.source.transferPdf(bookId, part);
+      console.log('PDF下载：' + status);
+      if (status === 200 && (await isPdf(files, part))) {
+        await files.rename(part, target);
+        return target;
+      }
+    } catch (error) {
+      console.error('PDF download failed', error);
+    }
+    await files.remove(part).catch((e: unknown) => console.error('download clean-up', e));
+    return undefined;
+  }
+
+  private failure(): DownloadFailed {
+    this.deps.notify(DOWNLOAD_FAILED);
+    return new DownloadFailed();
+  }
+}
+
+async function isPdf(files: DownloadFiles, path: string): Promise<boolean> {
+  const head = await files.readHead(path, PDF_SIGNATURE.length);
+  return String.fromCharCode(...head) === PDF_SIGNATURE;
+}
+
+/** One chapter file: content, title, id and book id, in that order. */
+export function chapterFileText(chapter: ChapterAnswer, chapterId: number): string {
+  return JSON.stringify({
+    content: chapter.content ?? null,
+    title: chapter.title ?? null,
+    id: chapterId,
+    book_id: chapter.bookId ?? null,
+  });
+}
