@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppPort } from './AppPort';
 
 export function capacitorApp(): AppPort {
@@ -9,6 +10,22 @@ export function capacitorApp(): AppPort {
     },
     exitApp() {
       App.exitApp().catch((e: unknown) => console.error('exit app', e));
+    },
+    onBackground(listener) {
+      let handle: PluginListenerHandle | undefined;
+      let stopped = false;
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (!isActive) listener();
+      })
+        .then((h) => {
+          handle = h;
+          if (stopped) void h.remove();
+        })
+        .catch((e: unknown) => console.error('app state', e));
+      return () => {
+        stopped = true;
+        void handle?.remove();
+      };
     },
   };
 }

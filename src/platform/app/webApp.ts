@@ -7,5 +7,17 @@ export function webApp(): AppPort {
     exitApp() {
       console.log('exit app');
     },
+    // A hidden tab or a page being left counts as going to the background.
+    onBackground(listener) {
+      const onVisibility = () => {
+        if (document.visibilityState === 'hidden') listener();
+      };
+      document.addEventListener('visibilitychange', onVisibility);
+      window.addEventListener('pagehide', listener);
+      return () => {
+        document.removeEventListener('visibilitychange', onVisibility);
+        window.removeEventListener('pagehide', listener);
+      };
+    },
   };
 }

@@ -1,0 +1,64 @@
+import { Constants } from '../../../../constant/Constants';
+import type { DragEndDetails, TouchEvent } from '../page/TouchEvent';
+import type { AnimationControllerWithListenerNumber } from './AnimationControllerWithListenerNumber';
+import { ZERO_OFFSET, type Offset, type Size } from './Offset';
+import type { OffsetAnimation } from './OffsetAnimation';
+import type { PageTurnSource } from './PageTurnSource';
+import type { RepaintTarget } from './RepaintTarget';
+import type { Simulation } from './Simulation';
+
+export type PageCanvas = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/** What every page-turn animation offers the page manager. */
+export abstract class BaseAnimationPage {
+  touchPoint: Offset = ZERO_OFFSET;
+  size: Size = { width: screenWidth(), height: Constants.height - 60 };
+  viewModel: PageTurnSource | undefined;
+  /** Told when a turn has moved the reading position and it has come to rest. */
+  positionSettledListener: (() => void) | undefined;
+
+  setSize(size: Size): void {
+    this.size = size;
+  }
+
+  setContentViewModel(viewModel: PageTurnSource): void {
+    this.viewModel = viewModel;
+  }
+
+  isCanGoPre(): boolean {
+    return this.viewModel?.isCanGoPre() ?? false;
+  }
+
+  isCanGoNext(): boolean {
+    return this.viewModel?.isCanGoNext() ?? false;
+  }
+
+  /** Moves the reading position one page and reports once the move has been made. */
+  protected turnPage(next: boolean): void {
+    const viewModel = this.viewModel;
+    if (!viewModel) return;
+    void (next ? viewModel.nextPage() : viewModel.prePage()).then(() => this.positionSettledListener?.());
+  }
+
+  abstract onDraw(canvas: PageCanvas): void;
+  abstract onTouchEvent(event: TouchEvent): void;
+  abstract isShouldAnimatingInterrupt(): boolean;
+  abstract isCancelArea(): boolean;
+  abstract isConfirmArea(): boolean;
+  abstract getCancelAnimation(
+    controller: AnimationControllerWithListenerNumber,
+    canvasKey: RepaintTarget | undefined,
+  ): OffsetAnimation | undefined;
+  abstract getConfirmAnimation(
+    controller: AnimationControllerWithListenerNumber,
+    canvasKey: RepaintTarget | undefined,
+  ): OffsetAnimation | undefined;
+  abstract getFlingAnimationSimulation(
+    controller: AnimationControllerWithListenerNumber,
+    details: DragEndDetails | undefined,
+  ): Simulation | undefined;
+}

@@ -1,0 +1,64 @@
+import type { PageCanvas } from '../animation/BaseAnimationPage';
+import type { FrameScheduler } from '../animation/FrameScheduler';
+import type { Size } from '../animation/Offset';
+import type { RepaintTarget } from '../animation/RepaintTarget';
+
+export type PaintFunction = (canvas: PageCanvas, size: Size) => void;
+
+/**
+ * The page area's canvas: painted at the device pixel ratio, at most once per frame and only when asked.
+ * Each paint's own drawing time goes to `onFrameTime` (the benchmark listens).
+ */
+export class PageCanvasSurface implements RepaintTarget {
+  onFrameTime: ((ms: number) => void) | undefined;
+  private cancelPaint: (() => void) | undefined;
+  private context: CanvasRenderingContext2D | undefined;
+  private canvas: HTMLCanvasElement | undefined;
+
+  constructor(
+    private readonly frames: FrameScheduler,
+    private readonly paint: PaintFunction,
+    private readonly devicePixelRatio: () => number = () => window.devicePixelRatio || 1,
+  ) {}
+
+  /** The canvas to paint into, or none while the page area shows no canvas. */
+  setCanvas(canvas: HTMLCanvasElement | undefined): void {
+    if (canvas === this.canvas) return;
+    this.canvas = canvas;
+    this.context = canvas?.getContext('2d', { alpha: true }) ?? undefined;
+    if (canvas) this.markNeedsPaint();
+  }
+
+  markNeedsPaint(): void {
+    if (!this.canvas || this.cancelPaint) return;
+    this.cancelPaint = this.frames.schedulePaint(this.paintNow);
+  }
+
+  dispose(): void {
+    this.cancelPaint?.();
+    this.cancelPaint = undefined;
+    this.canvas = undefined;
+    this.context = undefined;
+  }
+
+  private paintNow = (): void => {
+    this.cancelPaint = undefined;
+    const canvas = this.canvas;
+    const context = this.context;
+    if (!canvas || !context) return;
+    const size = { width: canvas.clientWidth, height: canvas.clientHeight };
+    if (size.width === 0 || size.height === 0) return;
+    const ratio = this.devicePixelRatio();
+    const width = Math.round(size.width * ratio);
+    const height = Math.round(size.height * ratio);
+    const started = performance.now();
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, size.width, size.height);
+    this.paint(context, size);
+    this.onFrameTime?.(performance.now() - started);
+  };
+}
