@@ -135,7 +135,10 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     const dx = this.corner.cornerX === 0 ? 5 : -5;
     const dy = this.corner.cornerY === 0 ? 5 : -5;
     const shift = (p: Offset) => ({ x: p.x + dx, y: p.y + dy });
-    const shape = clipPolygonToRect([shift(this.touchPoint), shift(g.bezierControl2), shift(g.bezierControl1)], this.size);
+    const shape = clipPolygonToRect(
+      [shift(this.touchPoint), shift(g.bezierControl2), shift(g.bezierControl1)],
+      this.size,
+    );
     if (shape.length < 3) return;
     const scale = canvas.getTransform().a;
     canvas.save();

@@ -20,9 +20,8 @@ interface PageView {
 
 function createPageView(bookInfo: PageReaderBookInfo): PageView {
   const frames = new FrameScheduler();
-  let state: NovelPageReaderState | undefined;
-  const surface = new PageCanvasSurface(frames, (canvas, size) => state?.pagePainter?.paint(canvas, size));
-  state = new NovelPageReaderState(bookInfo, frames, surface);
+  const surface = new PageCanvasSurface(frames, (canvas, size) => state.pagePainter?.paint(canvas, size));
+  const state = new NovelPageReaderState(bookInfo, frames, surface);
   const s = state;
   const recognizer = new NovelPagePanGestureRecognizer({
     onDown: (p) => s.onDown(p),

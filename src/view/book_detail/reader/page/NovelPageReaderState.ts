@@ -145,7 +145,8 @@ export class NovelPageReaderState {
   private replayPress(): void {
     if (!this.press) return;
     this.pagePainter?.setCurrentTouchEvent(this.press);
-    if (this.currentTouchEvent.action === TouchAction.move) this.pagePainter?.setCurrentTouchEvent(this.currentTouchEvent);
+    if (this.currentTouchEvent.action === TouchAction.move)
+      this.pagePainter?.setCurrentTouchEvent(this.currentTouchEvent);
     this.canvasKey.markNeedsPaint();
   }
 

@@ -9,8 +9,7 @@ export interface PageReaderViewModel extends PageTurnSource {
     readonly configEntity: { readonly currentAnimationMode?: number; readonly currentCanvasBgColor?: Argb };
   };
   readonly contentModel:
-    | { readonly dataValue?: { chapterIndex?: number; currentPageIndex: number; novelId?: string } }
-    | undefined;
+    { readonly dataValue?: { chapterIndex?: number; currentPageIndex: number; novelId?: string } } | undefined;
   getCatalog(): { readonly chapters: ReadonlyArray<{ readonly id: string }> } | undefined;
   subscribe(listener: () => void): () => void;
   getVersion(): number;
