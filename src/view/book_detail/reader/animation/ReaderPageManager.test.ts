@@ -99,14 +99,19 @@ describe('a turn in curl and cover mode', () => {
     expect(t.source.moves).toEqual(['pre']);
   });
 
-  it('a press during the turn animation is dropped and the turn finishes', async () => {
-    const t = setUp(ANIMATION_MODE.curl);
-    t.drag([360, 720], [200, 720]);
+  it('a drag that starts during the turn animation is dropped whole, also after the turn has finished', async () => {
+    const t = setUp(ANIMATION_MODE.cover);
+    t.drag([200, 600], [200, 300]);
     await t.settle(100);
-    t.send(TouchAction.down, 50, 50);
-    expect(t.manager.currentTouchEvent?.touchPos).not.toEqual({ x: 50, y: 50 });
+    t.send(TouchAction.down, 200, 100);
+    expect(t.manager.currentTouchEvent?.touchPos).not.toEqual({ x: 200, y: 100 });
     await t.settle();
     expect(t.source.moves).toEqual(['next']);
+    t.send(TouchAction.move, 200, 700);
+    t.send(TouchAction.up);
+    await t.settle();
+    expect(t.source.moves).toEqual(['next']);
+    expect(t.draw()).toEqual(['0:3']);
   });
 
   it('a release exactly on the threshold starts nothing and the next draw is the static page', () => {

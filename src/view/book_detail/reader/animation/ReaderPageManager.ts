@@ -32,6 +32,8 @@ export class ReaderPageManager {
   canvasKey: RepaintTarget | undefined;
   animationController: AnimationControllerWithListenerNumber | undefined;
   private positionSettledListener: (() => void) | undefined;
+  /** The press of the current gesture was dropped, so its moves and its release are dropped too. */
+  private droppingGesture = false;
 
   setCurrentAnimation(mode: number): void {
     this.currentAnimationMode = mode;
@@ -79,8 +81,13 @@ export class ReaderPageManager {
 
   setCurrentTouchEvent(event: TouchEvent): void {
     const page = this.currentAnimationPage;
+    if (event.action === TouchAction.down) this.droppingGesture = false;
+    else if (this.droppingGesture) return;
     if (this.currentState === STATE.STATE_ANIMATING) {
-      if (page?.isShouldAnimatingInterrupt() !== true) return;
+      if (page?.isShouldAnimatingInterrupt() !== true) {
+        if (event.action === TouchAction.down) this.droppingGesture = true;
+        return;
+      }
       if (event.action === TouchAction.down) this.interruptCancelAnimation();
     }
     if (event.action !== TouchAction.up && event.action !== TouchAction.cancel) {
