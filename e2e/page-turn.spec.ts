@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 interface Harness {
   __harness: { engine: { chapter: number; page: number }; lastPaintAt: number };
 }
@@ -17,7 +19,7 @@ async function openHarness(page: Page, query: string, start = [0, 0]): Promise<C
 
 /** A finger drag in steps; it rests before lifting, so the release carries no fling. */
 async function drag(cdp: CDPSession, page: Page, from: number[], to: number[], steps = 12): Promise<void> {
-  const touch = (type: string, x = 0, y = 0) =>
+  const touch = (type: TouchType, x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', from[0], from[1]);
   for (let i = 1; i <= steps; i++) {
@@ -134,7 +136,7 @@ test.describe('slide', () => {
 
   test('a flick flings on through the pages and stores where it comes to rest', async ({ page }) => {
     const cdp = await openHarness(page, 'mode=3&chapters=6');
-    const touch = (type: string, y = 0) =>
+    const touch = (type: TouchType, y = 0) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
     await touch('touchStart', 700);
     for (let y = 680; y >= 300; y -= 40) await touch('touchMove', y);
