@@ -8,6 +8,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   worker: { format: 'es' },
+  // Scan every source up front: a dependency first met at run time makes Vite reload the page mid-visit.
+  optimizeDeps: { entries: ['index.html', 'harness/**/*.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

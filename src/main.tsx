@@ -34,7 +34,8 @@ async function main(): Promise<void> {
   await kvStore.open(ports.storeBackend);
   if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
   // Development builds open the view gallery instead at "/?gallery=1".
-  const gallery = import.meta.env.DEV ? (await import('./view/dev/Gallery')).galleryPage() : undefined;
+  const wantsGallery = import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery');
+  const gallery = wantsGallery ? (await import('./view/dev/Gallery')).galleryPage() : undefined;
   appNavigator.setRoot(gallery ?? <JumpPage />);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
