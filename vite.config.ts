@@ -13,5 +13,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Suites that start a content server can be slow to set up on a busy machine.
+    hookTimeout: 30_000,
   },
 });
