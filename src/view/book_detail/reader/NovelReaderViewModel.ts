@@ -284,7 +284,8 @@ export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSou
       const answer = await this.service.chapter(entry.id);
       if (this.disposed) return;
       const content = answer.data?.content;
-      this.parseChapterContent({
+      // Still "loading" until paginated, so the neighbour checks do not ask twice.
+      await this.contentModel?.parseChapterContent({
         novelId: entry.novelId ?? this.novelId,
         title: entry.title,
         chapterIndex,

@@ -87,26 +87,32 @@ export class NovelReaderContentModel {
         ? i > Math.max(count - NEIGHBOUR_PAGES - 1, -1)
         : isCurrent
           ? i < Math.max(count, 1)
-          : i < NEIGHBOUR_PAGES;
+          : i < Math.min(count, NEIGHBOUR_PAGES);
       if (!more || !this.viewModel) return;
       const job = record.pageJob(i);
       await yieldToEventLoop();
       const priority = this.microContentParseQueue;
       const normal = this.contentParseQueue;
       if (!this.viewModel || !priority || !normal) return;
-      const reading = record.currentPageIndex;
-      if (!priority.contains(job) && !normal.contains(job) && !record.chapterCanvasDataMap.has(i)) {
-        if (isCurrent && record === this.dataValue && i === reading) {
-          priority.addFirst(job);
-          this.wake?.();
-        } else if ((isReverse && i > count - 4) || (isCurrent && reading - 5 < i && i < reading + 5)) {
-          priority.add(job);
-        } else {
-          normal.add(job);
+      const awaited = isCurrent && record === this.dataValue && i === record.currentPageIndex;
+      if (!record.chapterCanvasDataMap.has(i)) {
+        if (awaited) this.renderNext(job, priority, normal);
+        else if (!priority.contains(job) && !normal.contains(job)) {
+          const reading = record.currentPageIndex;
+          const near = (isReverse && i > count - 4) || (isCurrent && reading - 5 < i && i < reading + 5);
+          (near ? priority : normal).add(job);
         }
       }
       i += isReverse ? -1 : 1;
     }
+  }
+
+  /** The page on screen goes to the head of the priority queue, wherever it was queued, and wakes the loop. */
+  private renderNext(job: ReaderContentDataValue, priority: PageJobQueue, normal: PageJobQueue): void {
+    normal.removeEqual(job);
+    priority.removeEqual(job);
+    priority.addFirst(job);
+    this.wake?.();
   }
 
   /** The render loop; runs until the reader goes away. A second start does nothing. */

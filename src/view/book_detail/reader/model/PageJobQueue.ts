@@ -47,6 +47,12 @@ export class PageJobQueue {
     this.keys.delete(jobKey(job));
   }
 
+  /** Removes the queued job equal to `job`, if any. */
+  removeEqual(job: ReaderContentDataValue): void {
+    const key = jobKey(job);
+    if (this.keys.has(key)) this.removeWhere((queued) => jobKey(queued) === key);
+  }
+
   removeWhere(test: (job: ReaderContentDataValue) => boolean): void {
     this.jobs = this.jobs.filter((job) => {
       if (!test(job)) return true;

@@ -1,0 +1,185 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ReaderConfigEntity } from './model/ReaderConfigEntity';
+import { chapterText, createTestReader, PAGE_SIZE, settle, windowOf } from './testing/testReader';
+
+const pageFonts = (vm: ReturnType<typeof createTestReader>['vm']) =>
+  vm.contentModel?.dataValue?.chapterContentConfigs.map((page) => page.currentContentFontSize);
+
+describe('NovelReaderViewModel loading', () => {
+  it('opens on the stored position: one catalogue, each chapter of the window requested once, the page rendered', async () => {
+    const { vm, chapterRequests } = createTestReader([3, 3, 3, 3], { chapter: 1, pageIndex: 2 });
+    const notified = vi.fn();
+    vm.subscribe(notified);
+    await vm.requestCatalog('7');
+    await settle(vm);
+    expect(chapterRequests.sort()).toEqual(['100', '101', '102']);
+    expect(windowOf(vm)).toEqual([
+      [0, 2],
+      [1, 2],
+      [2, 0],
+    ]);
+    expect(vm.getCurrentPage()?.image?.width).toBe(390);
+    expect(notified).toHaveBeenCalled();
+    expect(vm.getCatalog()?.chapters.map((entry) => entry.id)).toEqual(['100', '101', '102', '103']);
+  });
+
+  it.each([
+    ['a chapter beyond the catalogue', { chapter: 9, pageIndex: 0 }, [2, 0]],
+    ['a negative chapter', { chapter: -3, pageIndex: 0 }, [0, 0]],
+    ['a page beyond the chapter (the font grew since)', { chapter: 1, pageIndex: 40 }, [1, 2]],
+  ])('clamps %s and never sticks on the loading page', async (_name, start, expected) => {
+    const { vm } = createTestReader([3, 3, 3], start);
+    await vm.requestCatalog('7');
+    await settle(vm);
+    expect(windowOf(vm)[1]).toEqual(expected);
+    expect(vm.getCurrentPage()?.picture).toBeDefined();
+  });
+
+  it('reads the catalogue entries received, whatever total says', async () => {
+    const { vm } = createTestReader([1, 1, 1]);
+    const service = (vm as unknown as { service: { catalog: () => Promise<unknown> } }).service;
+    service.catalog = async () => ({ data: { total: 10, data: [{ id: 1, title: 'a' }, { id: 2 }] } });
+    await vm.requestCatalog('7');
+    expect(vm.getCatalog()?.chapters.map((entry) => [entry.id, entry.title, entry.order])).toEqual([
+      ['1', 'a', 1],
+      ['2', '', 2],
+    ]);
+  });
+
+  it('ignores answers that arrive after dispose and leaves no worker running', async () => {
+    const reader = createTestReader([2, 2, 2], { holdChapters: true });
+    await reader.vm.requestCatalog('7');
+    reader.vm.dispose();
+    reader.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(reader.engine.started).toBe(0);
+    expect(reader.engine.workers.liveCount).toBe(0);
+  });
+
+  it('stops every worker on dispose, not only the newest', async () => {
+    const reader = createTestReader([2, 2, 2], { chapter: 1, silentWorkers: () => true });
+    await reader.vm.requestCatalog('7');
+    await vi.waitFor(() => expect(reader.engine.workers.liveCount).toBe(3), { interval: 1 });
+    reader.vm.dispose();
+    expect(reader.engine.workers.liveCount).toBe(0);
+  });
+
+  it('replaces a silent worker once, then paginates', async () => {
+    let silent = 3;
+    const reader = createTestReader([2, 2, 2], { chapter: 1, silentWorkers: () => silent-- > 0 });
+    await reader.vm.requestCatalog('7');
+    await settle(reader.vm);
+    expect(reader.engine.started).toBe(6);
+  });
+
+  it('takes the stored settings for layout values the configuration lacks', async () => {
+    const reader = createTestReader([2]);
+    reader.vm.setCurrentConfig(new ReaderConfigEntity({ pageSize: PAGE_SIZE }));
+    await reader.vm.requestCatalog('7');
+    await settle(reader.vm);
+    expect(pageFonts(reader.vm)).toEqual([20, 20]);
+  });
+});
+
+describe('NovelReaderViewModel layout changes', () => {
+  async function openFive(pageIndex: number) {
+    const reader = createTestReader([5, 5, 5], { chapter: 1, pageIndex });
+    await reader.vm.requestCatalog('7');
+    await settle(reader.vm);
+    return reader;
+  }
+
+  it('stays on the page that holds the first character of the page on screen', async () => {
+    const { vm } = await openFive(3);
+    // Page 3 starts at character 300; at 10px a page holds 200 characters, so that is page 1.
+    vm.setFontSize(10);
+    await settle(vm);
+    expect(windowOf(vm)[1]).toEqual([1, 1]);
+    expect(pageFonts(vm)).toEqual([10, 10, 10]);
+    vm.setFontSize(20);
+    await settle(vm);
+    expect(windowOf(vm)[1]).toEqual([1, 2]);
+  });
+
+  it('after two quick changes only the last layout is installed and painted', async () => {
+    const { vm, engine } = await openFive(0);
+    vm.setFontSize(10);
+    vm.setFontSize(40);
+    await settle(vm);
+    expect(pageFonts(vm)?.every((size) => size === 40)).toBe(true);
+    const fonts = [...(vm.contentModel?.dataValue?.chapterCanvasDataMap.values() ?? [])].flatMap((page) =>
+      page.picture?.runs.slice(1).map((run) => run.font),
+    );
+    expect(fonts.every((font) => font?.startsWith('40px') || font?.startsWith('20px'))).toBe(true);
+    expect(fonts.some((font) => font?.startsWith('10px'))).toBe(false);
+    // Pictures of the replaced layouts are closed.
+    const open = engine.images.filter((image) => image.width > 0).length;
+    expect(open).toBe(
+      [vm.contentModel?.preDataValue, vm.contentModel?.dataValue, vm.contentModel?.nextDataValue].reduce(
+        (sum, record) => sum + (record?.chapterCanvasDataMap.size ?? 0),
+        0,
+      ),
+    );
+  });
+
+  it('a new background re-renders every page with the same page breaks; the configured colour stays', async () => {
+    const { vm } = await openFive(0);
+    const pages = vm.contentModel?.dataValue?.chapterContentConfigs.slice();
+    vm.setBgColor(0xffd3ffdd);
+    expect(vm.getCurrentPage()).toBeUndefined();
+    await settle(vm);
+    expect(vm.contentModel?.dataValue?.chapterContentConfigs).toEqual(pages);
+    expect(vm.getCurrentPage()?.picture?.background).toBe(0xffd3ffdd);
+    expect(vm.config?.currentCanvasBgColor).toBe(0xfffff2cc);
+  });
+
+  it('the same page size changes nothing; another one lays the window out anew without notifying first', async () => {
+    const { vm } = await openFive(0);
+    const notified = vi.fn();
+    vm.subscribe(notified);
+    vm.setPageSize(PAGE_SIZE);
+    expect(vm.getCurrentPage()).toBeDefined();
+    vm.setPageSize({ dx: PAGE_SIZE.dx, dy: PAGE_SIZE.dy + 300 });
+    expect(notified).not.toHaveBeenCalled();
+    await settle(vm);
+    expect(vm.contentModel?.dataValue?.chapterContentConfigs.length).toBe(3);
+  });
+
+  it('font size notifies at once and again when it clears the pages', async () => {
+    const { vm } = await openFive(0);
+    const notified = vi.fn();
+    vm.subscribe(notified);
+    vm.setFontSize(24);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NovelReaderViewModel turn targets', () => {
+  it('hands out copies; none past the end of the book, one without picture before a chapter is rendered', async () => {
+    const reader = createTestReader([1, 1], { texts: [chapterText(1), chapterText(1)], holdChapters: false });
+    await reader.vm.requestCatalog('7');
+    await settle(reader.vm);
+    const next = reader.vm.getNextPage();
+    expect(next?.picture).toBeDefined();
+    expect(next).not.toBe(reader.vm.contentModel?.nextDataValue?.chapterCanvasDataMap.get(0));
+    reader.vm.contentModel?.nextDataValue?.clearCanvasMap();
+    expect(reader.vm.getNextPage()?.picture).toBeUndefined();
+    expect(reader.vm.isCanGoNext()).toBe(false);
+    await reader.vm.goToTargetChapter(1);
+    await settle(reader.vm);
+    expect(reader.vm.getNextPage()).toBeUndefined();
+    expect(reader.vm.getPrePage()?.picture).toBeDefined();
+  });
+
+  it('closes the pictures of a chapter that leaves the window', async () => {
+    const { vm } = createTestReader([1, 1, 1, 1]);
+    await vm.requestCatalog('7');
+    await settle(vm);
+    const first = vm.getCurrentPage()?.image;
+    await vm.nextPage();
+    await settle(vm);
+    expect(first?.width).toBe(390);
+    await vm.nextPage();
+    expect(first?.width).toBe(0);
+  });
+});
