@@ -8,6 +8,7 @@ import { FAULT_KINDS, faultTable, type FaultKind } from './core/faults';
 import { journal } from './core/journal';
 import { resetAll } from './core/resettable';
 import { readRaw } from './core/body';
+import { SHORTENER_PATH, shorten } from './shortener';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const STATIC_DIR = join(here, 'static');
@@ -57,6 +58,7 @@ export async function startContentServer(port: number, host = '127.0.0.1'): Prom
     void (async () => {
       if (req.method === 'OPTIONS') return sendCorsPreflight(res);
       if (url.pathname.startsWith('/__fake/')) return fakeControl(app, url, await readRaw(req), res);
+      if (url.pathname === SHORTENER_PATH) return send(res, shorten(req, url));
       if (url.pathname.startsWith(API_PREFIX + '/') && (await app.handle(req, res, url))) return;
       const file = req.method === 'GET' ? await serveStatic(url.pathname) : undefined;
       send(res, file ?? raw('not found', 'text/plain', 404));

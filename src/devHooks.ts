@@ -9,6 +9,7 @@ import * as memberApi from './services/member_api';
 import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
 import { AdvertisingHarness } from './view/book_detail/widgets/AdvertisingHarness';
+import { ShareType, WeChatShare } from './utils/WeChatShare';
 
 /** Development builds only: handles for browser tests and manual checks. */
 export function installDevHooks(): void {
@@ -26,6 +27,7 @@ export function installDevHooks(): void {
       user: UserBean,
       /** Opens a page with the banner slot of a book that carries ads. */
       adHarness: () => void NavigatorUtils.pushPage(createElement(AdvertisingHarness)),
+      share: { WeChatShare, ShareType },
     },
   });
 }

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_ADS_REWARD_SLOT_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_SHORTENER_URL?: string;
+  readonly VITE_SHORTENER_SITE?: string;
+  readonly VITE_SHORTENER_COOKIE?: string;
 }
 
 interface ImportMeta {

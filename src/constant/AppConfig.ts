@@ -20,4 +20,8 @@ export const AppConfig = {
   adsRewardSlotId: env.VITE_ADS_REWARD_SLOT_ID ?? '',
   weChatAppId: env.VITE_WECHAT_APP_ID ?? '',
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The URL-shortening service (the local content server answers it in development), its site parameter and session cookie id. */
+  shortenerUrl: env.VITE_SHORTENER_URL || `${apiScheme}://${apiHost}`,
+  shortenerSite: env.VITE_SHORTENER_SITE || apiHost,
+  shortenerCookie: env.VITE_SHORTENER_COOKIE ?? '',
 } as const;

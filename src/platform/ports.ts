@@ -10,12 +10,19 @@ import { capacitorFiles } from './files/capacitorFiles';
 import type { FilesPort } from './files/FilesPort';
 import type { ImageCacheIndex } from './imageCache/ImageCacheIndex';
 import { sqliteImageIndex } from './imageCache/sqliteImageIndex';
+import { Directory } from '@capacitor/filesystem';
+import type { ClipboardPort } from './clipboard/ClipboardPort';
+import { capacitorClipboard } from './clipboard/capacitorClipboard';
 import type { MessagingPort } from './messaging/MessagingPort';
 import { DevMessaging } from './messaging/devMessaging';
 import { capacitorBackend } from './store/capacitorBackend';
 import type { KeyValueBackend } from './store/KeyValueBackend';
 import { webBackend } from './store/webBackend';
-import { isNative } from './platform';
+import { capacitorPicker } from './picker/capacitorPicker';
+import type { PickerPort } from './picker/PickerPort';
+import { capacitorStorage } from './storage/capacitorStorage';
+import type { StoragePort } from './storage/StoragePort';
+import { isNative, platformName } from './platform';
 
 /** The device facilities the app runs on, chosen once at start-up. */
 export interface Ports {
@@ -26,6 +33,10 @@ export interface Ports {
   brightness: BrightnessPort;
   files: FilesPort;
   imageIndex: ImageCacheIndex;
+  /** Downloaded books: external storage on Android, documents elsewhere. */
+  storage: StoragePort;
+  clipboard: ClipboardPort;
+  picker: PickerPort;
 }
 
 let current: Ports | undefined;
@@ -42,6 +53,9 @@ export function choosePorts(): Ports {
     // Capacitor's file system and SQLite plugins carry their own web implementations.
     files: capacitorFiles(),
     imageIndex: sqliteImageIndex(),
+    storage: capacitorStorage(platformName() === 'android' ? Directory.External : Directory.Documents),
+    clipboard: capacitorClipboard(),
+    picker: capacitorPicker(),
   };
   return current;
 }

@@ -1,0 +1,25 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { PickerPort } from './PickerPort';
+
+const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
+
+/** @capacitor/camera's gallery picker (a file chooser in the browser). */
+export function capacitorPicker(): PickerPort {
+  return {
+    async pickImage() {
+      try {
+        const { results } = await Camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: false,
+          limit: 1,
+        });
+        const picked = results[0];
+        if (!picked?.webPath) return null;
+        return { path: picked.uri ?? picked.webPath, webPath: picked.webPath };
+      } catch (error) {
+        if (isCancel(error)) return null;
+        throw error;
+      }
+    },
+  };
+}
