@@ -9,7 +9,7 @@ import { ToastUtil } from './ToastUtil';
 
 const NOVAL = 'noval';
 const PLAIN_ID = /^\d+$/;
-const files = () => ports().files;
+const storage = () => ports().storage;
 
 /** The decimal text of an id, or undefined unless it is a plain non-negative whole number. */
 function plainId(id: unknown): string | undefined {
@@ -17,16 +17,10 @@ function plainId(id: unknown): string | undefined {
   return PLAIN_ID.test(text) ? text : undefined;
 }
 
-function requireId(id: unknown, what: string): string {
-  const text = plainId(id);
-  if (text === undefined) throw new Error(`${what} is not a plain id: ${JSON.stringify(id)}`);
-  return text;
-}
-
-/** The folder of one downloaded text book; nothing but "noval/<digits>" can come out. */
-function bookFolder(bookId: unknown): string | undefined {
+/** The folder of one downloaded text book; nothing but "<base>/noval/<digits>" can come out. */
+async function bookFolder(bookId: unknown): Promise<string | undefined> {
   const id = plainId(bookId);
-  return id === undefined ? undefined : `${NOVAL}/${id}`;
+  return id === undefined ? undefined : `${await FilePath.getNovalPath()}/${id}`;
 }
 
 /** The stored element's book id, or undefined when the element is unreadable. */
@@ -42,7 +36,7 @@ function storedId(text: string): number | undefined {
 /** Where downloaded books live and the list "book" of downloaded book records. */
 export class FilePath {
   static getPhoneLocalPath(): Promise<string> {
-    return files().basePath();
+    return storage().basePath();
   }
 
   static async getNovalPath(): Promise<string> {
@@ -51,42 +45,18 @@ export class FilePath {
 
   /** Whether the text book's chapter folder exists; a PDF book has none. */
   static async isDownLoad(bookId: unknown): Promise<boolean> {
-    const folder = bookFolder(bookId);
-    return folder !== undefined && (await files().exists(folder));
-  }
-
-  /** Path of a chapter file: "noval/<book id>/<chapter id>.txt". Throws for ids that are not plain numbers. */
-  static chapterFile(bookId: unknown, chapterId: unknown): string {
-    return `${NOVAL}/${requireId(bookId, 'book id')}/${requireId(chapterId, 'chapter id')}.txt`;
-  }
-
-  /** Path of a PDF book in the base folder: the server's file name reduced to a safe base name. */
-  static pdfFile(fileName: unknown, bookId: unknown): string {
-    const base = String(fileName ?? '')
-      .split(/[\\/]/)
-      .pop()!
-      .replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
-      .replace(/^\.+/, '');
-    return base === '' ? `book_${requireId(bookId, 'book id')}.pdf` : base;
-  }
-
-  /** Writes whole or not at all: a temporary file first, renamed into place. */
-  static async writeWhole(path: string, data: string | Uint8Array): Promise<void> {
-    const temporary = `${path}.tmp`;
-    if (typeof data === 'string') await files().writeText(temporary, data);
-    else await files().writeBytes(temporary, data);
-    if (await files().exists(path)) await files().deleteFile(path);
-    await files().rename(temporary, path);
+    const folder = await bookFolder(bookId);
+    return folder !== undefined && (await storage().exists(folder));
   }
 
   /** Every chapter file of a downloaded text book as its JSON object, in the platform's listing order. */
   static async getNovalList(bookId: string): Promise<JsonObject[]> {
-    const folder = bookFolder(bookId);
+    const folder = await bookFolder(bookId);
     if (folder === undefined) throw new Error(`book id is not a plain id: ${JSON.stringify(bookId)}`);
     const chapters: JsonObject[] = [];
-    // Only finished chapter files: a ".tmp" left by an interrupted download is not one.
-    for (const name of (await files().list(folder)).filter((n) => n.endsWith('.txt'))) {
-      const value = decodeJson(await files().readText(`${folder}/${name}`));
+    // Only finished chapter files, not what an interrupted download left behind.
+    for (const name of (await storage().list(folder)).filter((n) => n.endsWith('.txt'))) {
+      const value = decodeJson(await storage().readText(`${folder}/${name}`));
       if (!isJsonObject(value)) throw new Error(`${folder}/${name} holds no JSON object`);
       chapters.push(value);
       console.log('title--------------------:' + String(value.title));
@@ -123,16 +93,16 @@ export class FilePath {
 
   /** Deletes a downloaded text book's folder and its record; a PDF book has no folder and is kept. */
   static async deleteBook(bookId: unknown): Promise<void> {
-    const folder = bookFolder(bookId);
+    const folder = await bookFolder(bookId);
     const downloaded = await FilePath.isDownLoad(bookId);
     if (folder === undefined || !downloaded) {
       ToastUtil.show('暂未找到该小说');
       return;
     }
     // Moved aside first: a failure leaves either the whole book (listed) or none of it.
-    const trash = `${NOVAL}/.deleting-${plainId(bookId)}-${Date.now()}`;
+    const trash = `${await FilePath.getNovalPath()}/.deleting-${plainId(bookId)}-${Date.now()}`;
     try {
-      await files().rename(folder, trash);
+      await storage().rename(folder, trash);
     } catch (error) {
       console.error('delete book', error);
       ToastUtil.show('删除失败');
@@ -142,8 +112,8 @@ export class FilePath {
     const at = list.findIndex((element) => storedId(element) === Number(plainId(bookId)));
     if (at !== -1) kvStore.setStringList(Constants.downLoadBook, [...list.slice(0, at), ...list.slice(at + 1)]);
     ToastUtil.show('删除成功');
-    await files()
-      .deleteFolder(trash)
+    await storage()
+      .remove(trash)
       .catch((error: unknown) => console.error('delete book folder', error));
   }
 }

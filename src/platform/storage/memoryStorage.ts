@@ -9,7 +9,8 @@ export function memoryStorage(base = '/storage/app'): StoragePort & {
   const folders = new Set<string>([base]);
   const check = (path: string) => void relativeTo(base, path);
   const addParents = (path: string) => {
-    for (let at = path.lastIndexOf('/'); at > base.length; at = path.lastIndexOf('/', at - 1)) folders.add(path.slice(0, at));
+    for (let at = path.lastIndexOf('/'); at > base.length; at = path.lastIndexOf('/', at - 1))
+      folders.add(path.slice(0, at));
   };
   const within = (folder: string, path: string) => path === folder || path.startsWith(`${folder}/`);
   const storage = {
