@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { BannerData } from '../model/home/banner_entity';
 import { cssColor, type Argb } from '../utils/colors';
 import { screenWidth } from './screenWidth';
 import 'swiper/css';
@@ -10,7 +11,7 @@ import './MySwiper.css';
 
 export interface MySwiperProps {
   /** The banners; each item's `banner` is its picture address. A new list starts the carousel afresh. */
-  piclist: readonly { banner: string }[];
+  piclist: readonly Pick<BannerData, 'banner'>[];
   onTap: (index: number) => void;
   activeColor?: Argb;
   color?: Argb;
@@ -73,7 +74,12 @@ export function MySwiper({
         >
           {piclist.map((item, index) => (
             <SwiperSlide key={index} onClick={() => onTap(index)}>
-              <img className="my-swiper__picture" src={item.banner} alt="" style={{ borderRadius: radius }} />
+              <img
+                className="my-swiper__picture"
+                src={item.banner || undefined}
+                alt=""
+                style={{ borderRadius: radius }}
+              />
             </SwiperSlide>
           ))}
         </Swiper>

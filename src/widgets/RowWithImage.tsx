@@ -1,15 +1,15 @@
+import { JsonReal } from '../generated/json/base/json_value';
+import type { HomeDataDataItem } from '../model/home/home_entity';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { assetImage } from '../utils/assetImage';
 import { BookRouter } from '../view/book_detail/router/BookRouter';
 import { screenWidth } from './screenWidth';
 import './RowWithImage.css';
 
-export interface RowWithImageItem {
-  cover?: string | null;
-  /** The hot badge shows only for the number 1. */
-  isTop?: unknown;
-  bookId?: number | null;
-}
+export type RowWithImageItem = Pick<HomeDataDataItem, 'cover' | 'isTop' | 'bookId'>;
+
+/** The hot badge marks the number 1 (also written 1.0), not the text "1". */
+const isHot = (isTop: unknown): boolean => isTop === 1 || (isTop instanceof JsonReal && isTop.value === 1);
 
 export interface RowWithImageProps {
   list: readonly RowWithImageItem[];
@@ -46,7 +46,7 @@ export function RowWithImage({
           {item.cover && (
             <img className="row-with-image__cover" src={item.cover} alt="" style={{ borderRadius: radius }} />
           )}
-          {item.isTop === 1 && <img className="row-with-image__hot" src={assetImage('home_hot.png')} alt="热" />}
+          {isHot(item.isTop) && <img className="row-with-image__hot" src={assetImage('home_hot.png')} alt="热" />}
         </div>
       ))}
     </div>
