@@ -32,10 +32,10 @@ async function main(): Promise<void> {
   listenBackButton(appNavigator, () => ports.app.exitApp());
   // Every page reads the store synchronously, so it is open before the first one.
   await kvStore.open(ports.storeBackend);
-  if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
   // Development builds open the view gallery instead at "/?gallery=1".
   const wantsGallery = import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery');
   const gallery = wantsGallery ? (await import('./view/dev/Gallery')).galleryPage() : undefined;
+  if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
   appNavigator.setRoot(gallery ?? <JumpPage />);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
