@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_SHORTENER_URL?: string;
   readonly VITE_SHORTENER_SITE?: string;
   readonly VITE_SHORTENER_COOKIE?: string;
+  readonly VITE_SAMPLE_VIDEO_URL?: string;
 }
 
 interface ImportMeta {

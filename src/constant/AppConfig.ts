@@ -24,4 +24,7 @@ export const AppConfig = {
   shortenerUrl: env.VITE_SHORTENER_URL || `${apiScheme}://${apiHost}`,
   shortenerSite: env.VITE_SHORTENER_SITE || apiHost,
   shortenerCookie: env.VITE_SHORTENER_COOKIE ?? '',
+  /** The MP4 shown by the sample video page. */
+  sampleVideoUrl:
+    env.VITE_SAMPLE_VIDEO_URL || 'https://interactive-examples.mdn.mozilla.net/media/cc0-videos/flower.mp4',
 } as const;

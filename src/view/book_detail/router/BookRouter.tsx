@@ -1,5 +1,7 @@
 import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
+import { AdverPlayer } from '../pages/AdverPlayer';
+import { CommentDetail } from '../pages/CommentDetail';
 
 /** Routes of the book area; each path is defined together with its page. */
 export class BookRouter implements IRouterProvider {
@@ -10,5 +12,8 @@ export class BookRouter implements IRouterProvider {
   static readonly catalogue = '/catalogue';
   static readonly read = '/read';
 
-  initRouter(_router: UrlRouter): void {}
+  initRouter(router: UrlRouter): void {
+    router.define(BookRouter.advertising_player, () => <AdverPlayer />);
+    router.define(BookRouter.comment_detail, (query) => <CommentDetail id={query.first('id')} />);
+  }
 }

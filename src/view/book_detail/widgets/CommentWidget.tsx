@@ -1,0 +1,83 @@
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipsesOutline, flame, thumbsUp } from 'ionicons/icons';
+import { CacheImage } from '../../../widgets/CacheImage';
+import { RatingBar } from '../../../widgets/RatingBar';
+import './CommentWidget.css';
+
+export const LIKED_COLOR = '#EE607D';
+export const UNLIKED_COLOR = '#9E9E9E';
+
+export interface CommentWidgetProps {
+  cover?: string;
+  nickname?: string;
+  /** The star rating as decimal text. */
+  score?: string;
+  content?: string;
+  time?: string;
+  isLike?: number;
+  likeCount?: number;
+  huifu(): void;
+  dianzan(): void;
+  isShowHot?: boolean;
+  onTap?: () => void;
+}
+
+/** A score text that is not a number shows no stars rather than breaking the row. */
+function stars(score: string | undefined): number {
+  const value = Number(score);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** One comment: avatar, name, stars, text, time, reply and like. */
+export function CommentWidget(props: CommentWidgetProps) {
+  const stop = (action: () => void) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    action();
+  };
+  return (
+    <article className="comment-widget" onClick={props.onTap} data-testid="comment">
+      <div className="comment-widget__head">
+        <div className="comment-widget__avatar">
+          <CacheImage url={props.cover ?? ''} width={40} height={40} />
+        </div>
+        <div className="comment-widget__who">
+          <div className="comment-widget__name">{props.nickname}</div>
+          <div className="comment-widget__stars">
+            <RatingBar size={14} padding={2} value={stars(props.score)} />
+          </div>
+        </div>
+        {props.isShowHot && <IonIcon className="comment-widget__hot" icon={flame} aria-label="热评" />}
+      </div>
+      <p className="comment-widget__content">{props.content}</p>
+      <div className="comment-widget__foot">
+        <span className="comment-widget__time">{props.time}</span>
+        <button type="button" className="comment-widget__action" onClick={stop(props.huifu)}>
+          <IonIcon icon={chatbubbleEllipsesOutline} />
+          回复
+        </button>
+        <LikeButton isLike={props.isLike} likeCount={props.likeCount} onLike={props.dianzan} />
+      </div>
+    </article>
+  );
+}
+
+/** The like action: pink once liked, grey before, with the count. */
+export function LikeButton(props: { isLike?: number; likeCount?: number; onLike(): void }) {
+  const liked = props.isLike === 1;
+  return (
+    <button
+      type="button"
+      className="comment-widget__action comment-widget__like"
+      aria-label="点赞"
+      aria-pressed={liked}
+      style={{ color: liked ? LIKED_COLOR : UNLIKED_COLOR }}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onLike();
+      }}
+    >
+      <IonIcon icon={thumbsUp} />
+      <span className="comment-widget__like-count">{props.likeCount ?? 0}</span>
+    </button>
+  );
+}
