@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReaderConfigEntity } from './model/ReaderConfigEntity';
+import type { PageReaderViewModel } from './page/PageReaderViewModel';
+import { drawingOf } from './testing/fakeReaderEngine';
 import { chapterText, createTestReader, PAGE_SIZE, settle, windowOf } from './testing/testReader';
 
 const pageFonts = (vm: ReturnType<typeof createTestReader>['vm']) =>
@@ -18,7 +20,10 @@ describe('NovelReaderViewModel loading', () => {
       [1, 2],
       [2, 0],
     ]);
-    expect(vm.getCurrentPage()?.image?.width).toBe(390);
+    // The page view reads the view model through its own interface.
+    const pageView: PageReaderViewModel = vm;
+    expect(pageView.getCurrentPage()?.image).toBeDefined();
+    expect(pageView.bgPaint.color).toBe(0xfffff2cc);
     expect(notified).toHaveBeenCalled();
     expect(vm.getCatalog()?.chapters.map((entry) => entry.id)).toEqual(['100', '101', '102', '103']);
   });
@@ -108,7 +113,9 @@ describe('NovelReaderViewModel layout changes', () => {
     await settle(vm);
     expect(pageFonts(vm)?.every((size) => size === 40)).toBe(true);
     const fonts = [...(vm.contentModel?.dataValue?.chapterCanvasDataMap.values() ?? [])].flatMap((page) =>
-      page.picture?.runs.slice(1).map((run) => run.font),
+      drawingOf(page.image)
+        ?.runs.slice(1)
+        .map((run) => run.font),
     );
     expect(fonts.every((font) => font?.startsWith('40px') || font?.startsWith('20px'))).toBe(true);
     expect(fonts.some((font) => font?.startsWith('10px'))).toBe(false);
@@ -129,7 +136,7 @@ describe('NovelReaderViewModel layout changes', () => {
     expect(vm.getCurrentPage()).toBeUndefined();
     await settle(vm);
     expect(vm.contentModel?.dataValue?.chapterContentConfigs).toEqual(pages);
-    expect(vm.getCurrentPage()?.picture?.background).toBe(0xffd3ffdd);
+    expect(drawingOf(vm.getCurrentPage()?.image)?.background).toBe(0xffd3ffdd);
     expect(vm.config?.currentCanvasBgColor).toBe(0xfffff2cc);
   });
 

@@ -8,13 +8,17 @@ import { NovelReaderContentModel } from './model/NovelReaderContentModel';
 import { ReaderConfigEntity, type PageSize } from './model/ReaderConfigEntity';
 import { ReaderContentCanvasDataValue } from './model/ReaderContentCanvasDataValue';
 import { ReaderContentDataValue } from './model/ReaderContentDataValue';
-import type { ReaderCatalogAnswer, ReaderContentService } from './model/ReaderContentService';
+import {
+  serverReaderContentService,
+  type ReaderCatalogAnswer,
+  type ReaderContentService,
+} from './model/ReaderContentService';
 import { ReaderOperateEnum } from './model/ReaderOperateEnum';
-import type { ReaderPageSource } from './model/ReaderPageSource';
 import type { ReaderParseContentDataValue } from './model/ReaderParseContentDataValue';
 import { ReaderProgressManager } from './model/ReaderProgressManager';
 import { ReaderProgressStateEnum } from './model/ReaderProgressStateEnum';
 import { novelReadingRecord, type ReadingRecord } from './model/ReadingRecord';
+import type { PageReaderViewModel } from './page/PageReaderViewModel';
 import { parseHtmlString } from './parseHtmlString';
 import { browserReaderEngine, type ReaderEngine } from './ReaderEngine';
 import { DEFAULT_TEXT_COLOR, type PageFrame } from './render/drawContent';
@@ -23,7 +27,7 @@ import { DEFAULT_TEXT_COLOR, type PageFrame } from './render/drawContent';
 export const CATALOG_PAGE_SIZE = 9999;
 
 export interface NovelReaderOptions {
-  service: ReaderContentService;
+  service?: ReaderContentService;
   engine?: ReaderEngine;
   /** The stored reading settings, read synchronously (the store is open before the first page). */
   storedSettings?: () => ReadingSettings;
@@ -42,54 +46,61 @@ export interface PaginationSettings {
  * The facade of the paginating novel reader: loads the catalogue and chapter
  * texts, keeps the three-chapter window paginated and rendered, answers which
  * page pictures exist around the current one and moves the reading position.
+ *
+ * For the page view: `getCurrentPage` is undefined until the page on screen is
+ * rendered; `getNextPage`/`getPrePage` give copies, undefined when there is no
+ * page on that side and without picture while that page is being rendered.
+ * A picture is an ImageBitmap of `pictureSize()` CSS pixels at the device pixel
+ * ratio, closed (width 0, see `isPageImageOpen`) once its page leaves the window
+ * or the layout changes. Page moves do not notify; rendered pages on screen,
+ * jumps, configuration changes and the catalogue do.
  */
-export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSource {
+export class NovelReaderViewModel extends BaseViewModel implements PageReaderViewModel {
   pageHeight = 0;
   pageWidth = 0;
   readonly bookInfo: NovelBookInfo;
-  contentModel?: NovelReaderContentModel;
-  configModel?: NovelReaderConfigModel = new NovelReaderConfigModel();
-  progressManager?: ReaderProgressManager;
+  contentModel: NovelReaderContentModel | undefined;
+  readonly configModel = new NovelReaderConfigModel();
+  progressManager: ReaderProgressManager | undefined;
   contentOperateCallback?: (operate: ReaderOperateEnum) => void;
   /** Background fill of every page picture. */
-  bgPaint: Argb;
+  bgPaint: { color: Argb };
   private readonly engine: ReaderEngine;
   private readonly service: ReaderContentService;
   private readonly storedSettings: () => ReadingSettings;
   /** Chapters whose text is being fetched, so a chapter is requested once at a time. */
   private readonly loadingChapters = new Set<string>();
 
-  constructor(bookInfo: NovelBookInfo, options: NovelReaderOptions) {
+  constructor(bookInfo: NovelBookInfo, options: NovelReaderOptions = {}) {
     super();
     this.bookInfo = bookInfo;
     this.engine = options.engine ?? browserReaderEngine();
-    this.service = options.service;
+    this.service = options.service ?? serverReaderContentService;
     this.storedSettings = options.storedSettings ?? (() => NovelConfigManager.instance().snapshot());
     this.contentModel = new NovelReaderContentModel(this, this.engine);
     this.progressManager = new ReaderProgressManager(this);
-    this.bgPaint = this.storedSettings().bgColor;
+    this.bgPaint = { color: this.storedSettings().bgColor };
   }
 
   override dispose(): void {
     super.dispose();
-    this.configModel?.clear();
+    this.configModel.clear();
     this.contentModel?.clear();
     this.progressManager = undefined;
-    this.configModel = undefined;
     this.contentModel = undefined;
   }
 
   // Configuration
 
   get config(): ReaderConfigEntity | undefined {
-    return this.configModel?.configEntity;
+    return this.disposed ? undefined : this.configModel.configEntity;
   }
 
   setCurrentConfig(entity: ReaderConfigEntity): void {
-    if (!this.configModel) return;
+    if (this.disposed) return;
     const copy = entity.copy();
     this.configModel.configEntity = copy;
-    if (copy.currentCanvasBgColor !== undefined) this.bgPaint = copy.currentCanvasBgColor;
+    if (copy.currentCanvasBgColor !== undefined) this.bgPaint = { color: copy.currentCanvasBgColor };
   }
 
   setPageSize(size: PageSize): void {
@@ -120,7 +131,7 @@ export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSou
   }
 
   setBgColor(color: Argb): void {
-    this.bgPaint = color;
+    this.bgPaint = { color };
     this.reApplyConfig(false, true);
   }
 
@@ -131,7 +142,7 @@ export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSou
   }
 
   setMenuOpenState(isOpen: boolean): void {
-    if (this.configModel) this.configModel.isMenuOpen = isOpen;
+    this.configModel.isMenuOpen = isOpen;
   }
 
   /**
@@ -192,7 +203,7 @@ export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSou
       pictureHeight: picture.height,
       pageWidth: settings.pageWidth,
       pageHeight: settings.pageHeight,
-      background: this.bgPaint,
+      background: this.bgPaint.color,
       textColor: DEFAULT_TEXT_COLOR,
     };
   }
@@ -248,7 +259,7 @@ export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSou
     catalog: NovelBookChapter,
   ): Promise<void> {
     const content = this.contentModel;
-    if (!content || !this.configModel || catalog.chapters.length === 0) return;
+    if (!content || this.disposed || catalog.chapters.length === 0) return;
     this.configModel.catalog = catalog;
     const chapter = Math.min(Math.max(Math.trunc(chapterIndex) || 0, 0), catalog.chapters.length - 1);
     const current = content.dataValue ?? new ReaderContentDataValue();
@@ -271,7 +282,7 @@ export class NovelReaderViewModel extends BaseViewModel implements ReaderPageSou
   }
 
   getCatalog(): NovelBookChapter | undefined {
-    return this.configModel?.catalog;
+    return this.configModel.catalog;
   }
 
   async requestNewContent(entry: Chapters): Promise<void> {

@@ -5,11 +5,11 @@ import { ReaderConfigEntity } from './ReaderConfigEntity';
 export class NovelReaderConfigModel {
   catalog?: NovelBookChapter;
   isMenuOpen = false;
-  configEntity?: ReaderConfigEntity = new ReaderConfigEntity();
+  configEntity: ReaderConfigEntity = new ReaderConfigEntity();
 
   clear(): void {
     this.catalog = undefined;
-    this.configEntity = undefined;
+    this.configEntity = new ReaderConfigEntity();
     this.isMenuOpen = false;
   }
 }

@@ -155,7 +155,7 @@ export class NovelReaderContentModel {
       image.close();
       return;
     }
-    const rendered = new ReaderContentCanvasDataValue(picture, image);
+    const rendered = new ReaderContentCanvasDataValue(image);
     if (job.isSameChapter(this.dataValue) && this.dataValue) {
       this.dataValue.putCanvas(pageIndex, rendered);
       if (this.dataValue.currentPageIndex === pageIndex) this.viewModel.notifyListeners();

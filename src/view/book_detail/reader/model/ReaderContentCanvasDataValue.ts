@@ -1,27 +1,25 @@
-import type { ReaderPagePicture } from '../render/ReaderPagePicture';
-
-/** A rendered page raster: an ImageBitmap in the browser, anything closable elsewhere. */
-export interface ReaderPageImage {
-  readonly width: number;
-  readonly height: number;
-  close(): void;
-}
+/** A rendered page raster: an ImageBitmap of the page area at the device pixel ratio. */
+export type ReaderPageImage = ImageBitmap;
 
 /**
- * One rendered page: `picture`, its recorded drawing, and `image`, that drawing
- * rasterised. Both are absent in the copies handed out for pages not rendered yet.
- * An image is closed once its page leaves the window or is re-rendered; a closed
- * ImageBitmap has width 0 (see `isPageImageOpen`).
+ * One rendered page: `picture`, the drawing of the page, and `image`, its
+ * raster; on the web both are the one ImageBitmap, drawn once. Both are absent
+ * in the copies handed out for pages not rendered yet. The bitmap is closed
+ * once its page leaves the window or is rendered anew; a closed ImageBitmap
+ * has width 0 (see `isPageImageOpen`).
  */
 export class ReaderContentCanvasDataValue {
-  constructor(
-    readonly picture?: ReaderPagePicture,
-    readonly image?: ReaderPageImage,
-  ) {}
+  readonly picture?: ReaderPageImage;
+  readonly image?: ReaderPageImage;
 
-  /** A copy for callers outside the window (same picture and image). */
+  constructor(image?: ReaderPageImage) {
+    this.picture = image;
+    this.image = image;
+  }
+
+  /** A copy for callers outside the window (the same bitmap). */
   copy(): ReaderContentCanvasDataValue {
-    return new ReaderContentCanvasDataValue(this.picture, this.image);
+    return new ReaderContentCanvasDataValue(this.image);
   }
 
   close(): void {

@@ -1,3 +1,5 @@
+import { getReaderCatalog, getReaderChapter } from '../../../../services/book_api';
+
 /** The parts of the catalogue answer the reader reads. */
 export interface ReaderCatalogAnswer {
   data?: { total?: number; data?: Array<{ id?: number; title?: string } | undefined> };
@@ -17,3 +19,9 @@ export interface ReaderContentService {
   catalog(novelId: string): Promise<ReaderCatalogAnswer>;
   chapter(chapterId: string): Promise<ReaderChapterAnswer>;
 }
+
+/** The content server's answers through the request service. */
+export const serverReaderContentService: ReaderContentService = {
+  catalog: (novelId) => getReaderCatalog(Number(novelId)),
+  chapter: (chapterId) => getReaderChapter(Number(chapterId)),
+};

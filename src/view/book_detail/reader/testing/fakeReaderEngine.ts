@@ -1,6 +1,7 @@
 import { ReaderTextLayout } from '../layout/ReaderTextLayout';
 import type { TextMeasurerFactory } from '../layout/TextMeasurer';
 import type { ReaderPageImage } from '../model/ReaderContentCanvasDataValue';
+import type { ReaderPagePicture } from '../render/ReaderPagePicture';
 import type { ReaderEngine } from '../ReaderEngine';
 import { dataLoader } from '../worker/dataLoader';
 import { PaginationWorkers, workerHandle, type PaginationWorkerStarter } from '../worker/PaginationWorkers';
@@ -18,17 +19,22 @@ export const fixedWidthMeasurers: TextMeasurerFactory = (font) => {
   };
 };
 
-export class FakePageImage implements ReaderPageImage {
+/** A raster stand-in that keeps the drawing it was made from; closing it zeroes its width like an ImageBitmap. */
+export class FakePageImage {
   width: number;
-  constructor(
-    width: number,
-    readonly height: number,
-  ) {
-    this.width = width;
+  readonly height: number;
+  constructor(readonly drawing: ReaderPagePicture) {
+    this.width = drawing.width;
+    this.height = drawing.height;
   }
   close(): void {
     this.width = 0;
   }
+}
+
+/** The drawing behind a rendered page of the fake engine. */
+export function drawingOf(image: ReaderPageImage | undefined): ReaderPagePicture | undefined {
+  return (image as unknown as FakePageImage | undefined)?.drawing;
 }
 
 /** Runs the worker loop in this thread over the given layout; `silent` workers never answer. */
@@ -60,9 +66,9 @@ export function fakeReaderEngine(options: { silent?: () => boolean; timeoutMs?: 
   return {
     layout: () => layout,
     rasterize: async (picture) => {
-      const image = new FakePageImage(picture.width, picture.height);
+      const image = new FakePageImage(picture);
       images.push(image);
-      return image;
+      return image as unknown as ReaderPageImage;
     },
     workers,
     warmUp: () => {},
