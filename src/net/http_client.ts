@@ -58,7 +58,10 @@ export function joinUrl(baseUrl: string, path: string): string {
 
 export function queryString(query: Record<string, unknown>): string {
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) params.append(key, textOf(value as JsonValue));
+  for (const [key, value] of Object.entries(query)) {
+    // A value the caller does not have is left out, not sent as "undefined".
+    if (value !== undefined && value !== null) params.append(key, textOf(value as JsonValue));
+  }
   return params.toString();
 }
 

@@ -1,3 +1,4 @@
+import { formatReal, isJsonObject, JsonReal } from '../generated/json/base/json_value';
 import { UserBean } from '../utils/UserBean';
 import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './http_client';
 import { MultipartForm } from './multipart_form';
@@ -7,8 +8,8 @@ import { listToStructureString, mapToStructureString } from './structure_string'
 const LINE_PIECE = 800;
 
 function bodyText(body: HttpRequest['body']): string {
-  if (body instanceof MultipartForm) return mapToStructureString(Object.fromEntries(body.orderedEntries()));
-  return mapToStructureString(maskSecrets(body, REQUEST_SECRET_KEYS) as Record<string, unknown>);
+  const map = body instanceof MultipartForm ? Object.fromEntries(body.orderedEntries()) : body;
+  return mapToStructureString(maskSecrets(map, REQUEST_SECRET_KEYS) as Record<string, unknown>);
 }
 
 function headerText(headers: Record<string, string>): string {
@@ -61,8 +62,8 @@ export class RequestLogInterceptor implements Interceptor {
   private _parseResponse(body: unknown): string {
     const masked = maskSecrets(body, SECRET_KEYS);
     if (Array.isArray(masked)) return listToStructureString(masked);
-    if (typeof masked === 'object' && masked !== null) return mapToStructureString(masked as Record<string, unknown>);
-    return String(masked);
+    if (isJsonObject(masked)) return mapToStructureString(masked);
+    return masked instanceof JsonReal ? formatReal(masked.value) : String(masked);
   }
 
   /** Console lines are cut by some platforms; print each line in pieces of at most 800 characters. */

@@ -151,6 +151,20 @@ describe('the shared client against the local server', () => {
     expect((await downloadBookFile(1)).ok).toBe(false);
   });
 
+  it('logs the address as joined, a failed answer with its body, and hands a non-JSON 200 body on as text', async () => {
+    await control('fault', { path: '/api/index/startup', kind: 'status500', times: 1 });
+    await expect(app.account.getStartup(page)).rejects.toThrow();
+    const log = logs.join('\n');
+    expect(log).toMatch(/- URL:\nhttp:\/\/[\d.:]+\/index\.php\/\/api\/index\/startup\n- METHOD: GET\n/);
+    expect(log).toContain('- PARAMS:\n{\n}\n');
+    expect(logs).toContain('╔ response');
+    expect(log).toMatch(/- ERROR:\n\{\n {2}"code" : "500",\n {2}"msg" : "服务器错误"/);
+    await control('fault', { path: '/api/index/startup', kind: 'nonjson', times: 1 });
+    const raw = await app.HttpManager.getInstance().get('/api/index/startup', page, { withLoading: false });
+    expect(raw.data).toBe('<html>502 Bad Gateway</html>');
+    expect((await journal()).at(-1)?.path).toBe('/api/index/startup');
+  });
+
   it('answers that need a user are refused without the token', async () => {
     await expect(app.member.getMember(page)).rejects.toThrow('Http status error [401]');
   });
