@@ -1,0 +1,108 @@
+import { useContext, useLayoutEffect } from 'react';
+import { Constants } from '../../constant/Constants';
+import { ProviderWidget } from '../../provider/ProviderWidget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { PageContext } from '../../router/PageContext';
+import { assetImage } from '../../utils/assetImage';
+import { ForgetPasswordViewModel } from '../../viewModel/login/ForgetPasswordViewModel';
+import { myAppBar } from '../../widgets/MyAppBar';
+import { myButton } from '../my/widgets/myButton';
+import { CodeWidget } from './CodeWidget';
+import { MyTextField } from './MyTextField';
+import './ForgetPassword.css';
+
+const FIELD_FILL = 'rgb(250, 250, 250)';
+const RED = 'rgb(229, 42, 42)';
+
+/** The password reset page ("/Forget_password"): number and code, then the new password twice. */
+export function ForgetPassword() {
+  const page = useContext(PageContext);
+  useLayoutEffect(() => Constants.init());
+
+  return (
+    <ProviderWidget
+      model={() => new ForgetPasswordViewModel()}
+      onReady={(model) => void model.initData()}
+      builder={(model) => {
+        const redraw = () => model.notifyListeners();
+        const body = model.isBusy ? (
+          <ViewStateBusyWidget />
+        ) : model.isError ? (
+          <ViewStateErrorWidget onPressed={() => void model.initData()} />
+        ) : (
+          <div className="forget-column">
+            {model.step === 0 ? (
+              <>
+                <MyTextField
+                  controller={model.mobileController}
+                  hint="请输入手机号"
+                  icon="pass_phone"
+                  bgColor={FIELD_FILL}
+                  width="90vw"
+                  onChanged={redraw}
+                />
+                <CodeWidget
+                  controller={model.codeController}
+                  mobile={model.mobileController.text}
+                  icon="pass_code"
+                  bgColor={FIELD_FILL}
+                  borderColor={RED}
+                  hintColor="rgb(204, 204, 204)"
+                  sendCodeBgColor={RED}
+                  sendCodeTextColor="white"
+                />
+              </>
+            ) : (
+              <>
+                <div className="forget-password-box">
+                  <MyTextField
+                    controller={model.passWordController}
+                    hint="请输入新密码"
+                    icon="pass_code"
+                    bgColor="transparent"
+                    obscureText={model.passWord}
+                    onChanged={redraw}
+                  />
+                  <button
+                    type="button"
+                    className="forget-eye"
+                    aria-label="显示新密码"
+                    onClick={() => model.togglePassWord()}
+                  >
+                    <img src={assetImage('eye.png')} alt="" />
+                  </button>
+                </div>
+                <div className="forget-password-box">
+                  <MyTextField
+                    controller={model.rePassWordController}
+                    hint="再次确认新密码"
+                    icon="pass_code"
+                    bgColor="transparent"
+                    obscureText={model.rePassWord}
+                    onChanged={redraw}
+                  />
+                  <button
+                    type="button"
+                    className="forget-eye"
+                    aria-label="显示确认密码"
+                    onClick={() => model.toggleRePassWord()}
+                  >
+                    <img src={assetImage('eye.png')} alt="" />
+                  </button>
+                </div>
+              </>
+            )}
+            {myButton(model.step === 0 ? '下一步' : '确定修改', () => model.stepAction(page), RED, 50, 'white')}
+          </div>
+        );
+        return (
+          <div className="forget-page">
+            {myAppBar('忘记密码', { onBack: () => NavigatorUtils.goBack() })}
+            <div className="forget-content">{body}</div>
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { useContext, useLayoutEffect } from 'react';
+import { Constants } from '../../constant/Constants';
+import { ProviderWidget } from '../../provider/ProviderWidget';
+import { useBackRule } from '../../router/backButton';
+import { LoginRouter } from '../../router/LoginRouter';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { PageContext } from '../../router/PageContext';
+import { assetImage } from '../../utils/assetImage';
+import { LoginViewModel } from '../../viewModel/login/LoginViewModel';
+import { myButton } from '../my/widgets/myButton';
+import { CodeWidget } from './CodeWidget';
+import { MyTextField } from './MyTextField';
+import './accountPage.css';
+
+const FIELD_FILL = 'rgba(255, 255, 255, 0.1)';
+const BUTTON_TEXT = 'rgb(231, 49, 45)';
+
+/** The sign-in page ("/login"): by password or by SMS code. The back key stays on it. */
+export function Login() {
+  const page = useContext(PageContext);
+  useBackRule(() => false);
+  useLayoutEffect(() => Constants.init());
+
+  return (
+    <ProviderWidget
+      model={() => new LoginViewModel()}
+      onReady={(model) => void model.initData()}
+      builder={(model) => {
+        const redraw = () => model.notifyListeners();
+        return (
+          <div className="account-page">
+            <div className="account-column">
+              <div className="account-form">
+                <img className="account-head" src={model.headUrl ?? assetImage('login_head.png')} alt="头像" />
+                <MyTextField
+                  controller={model.mobileController}
+                  hint="请输入手机号"
+                  icon="account"
+                  bgColor={FIELD_FILL}
+                  width="90vw"
+                  onChanged={redraw}
+                />
+                {model.isCodeLogin ? (
+                  <CodeWidget
+                    controller={model.codeController}
+                    mobile={model.mobileController.text}
+                    bgColor={FIELD_FILL}
+                    borderColor="white"
+                    hintColor="rgb(204, 204, 204)"
+                    sendCodeBgColor="white"
+                    sendCodeTextColor={BUTTON_TEXT}
+                  />
+                ) : (
+                  <MyTextField
+                    controller={model.passwordController}
+                    hint="请输入密码"
+                    icon="password"
+                    bgColor={FIELD_FILL}
+                    width="90vw"
+                    obscureText
+                    onChanged={redraw}
+                  />
+                )}
+                {myButton('登录', () => model.login(page), 'white', 50, BUTTON_TEXT, { width: '90vw' })}
+                <div className="account-links">
+                  <button
+                    type="button"
+                    className="account-link"
+                    onClick={() => NavigatorUtils.push(LoginRouter.forget_password)}
+                  >
+                    忘记密码？
+                  </button>
+                  <button
+                    type="button"
+                    className="account-link"
+                    onClick={() => NavigatorUtils.push(LoginRouter.register)}
+                  >
+                    立即注册
+                  </button>
+                </div>
+              </div>
+              <button type="button" className="login-switch" onClick={() => model.changedStyle()}>
+                <span className="login-switch-line" />
+                <span className="account-link">{model.isCodeLogin ? '密码登录' : '验证码登录'}</span>
+                <span className="login-switch-line mirrored" />
+              </button>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

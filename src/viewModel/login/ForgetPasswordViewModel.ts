@@ -1,0 +1,60 @@
+import { TextEditingController } from '../../base/TextEditingController';
+import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { LoginRouter } from '../../router/LoginRouter';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { forgotPassword } from '../../services/account_api';
+import { showMsg } from './showMsg';
+
+/** Sets a new password in two steps: number and code first, then the new password twice. */
+export class ForgetPasswordViewModel extends ViewStateModel {
+  readonly mobileController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passWordController = new TextEditingController();
+  readonly rePassWordController = new TextEditingController();
+  /** The new password is hidden. */
+  passWord = true;
+  /** The confirmation is hidden. */
+  rePassWord = true;
+  /** 0: number and code; 1: new password. */
+  step = 0;
+  private submitting = false;
+
+  override initData(): void {}
+
+  /** The button: the first tap only moves on (the server judges everything on submit). */
+  stepAction(context: PageContext): void {
+    if (this.step === 0) this.step = 1;
+    else void this.submit(context);
+    this.notifyListeners();
+  }
+
+  togglePassWord(): void {
+    this.passWord = !this.passWord;
+    this.notifyListeners();
+  }
+
+  toggleRePassWord(): void {
+    this.rePassWord = !this.rePassWord;
+    this.notifyListeners();
+  }
+
+  async submit(context: PageContext): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const answer = await forgotPassword(context, {
+        mobile: this.mobileController.text,
+        password: this.passWordController.text,
+        code: this.codeController.text,
+        confirmPassword: this.rePassWordController.text,
+      });
+      showMsg(answer.msg);
+      if (answer.code === 1) NavigatorUtils.push(LoginRouter.loginPage);
+    } catch {
+      // The request layer has already told the user.
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { TextEditingController } from '../../base/TextEditingController';
+import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { Routes } from '../../router/Routes';
+import { loginByCode, loginByPassword } from '../../services/account_api';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UserBean } from '../../utils/UserBean';
+import { showMsg } from './showMsg';
+
+export type LoginParams = { mobile: string; password: string; type: 0 } | { mobile: string; code: string; type: 1 };
+
+/** Sign-in by mobile number with a password or an SMS code. */
+export class LoginViewModel extends ViewStateModel {
+  readonly mobileController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** false: password mode; true: code mode. */
+  isCodeLogin = false;
+  headUrl: string | null = null;
+  private submitting = false;
+
+  /** Fills in the number and avatar of the user who signed in last. */
+  override async initData(): Promise<void> {
+    const user = await UserBean.getUser();
+    if (!user) {
+      console.debug('null');
+    } else {
+      console.debug('loginData:LoginData');
+      // The avatar may come in any JSON type; only an address is shown, the number is filled in regardless.
+      if (typeof user.avatar === 'string' && user.avatar !== '') this.headUrl = user.avatar;
+      this.mobileController.text = user.mobile ?? '';
+    }
+    this.notifyListeners();
+  }
+
+  /** Switches between password and code mode; what was typed in either stays. */
+  changedStyle(): void {
+    this.isCodeLogin = !this.isCodeLogin;
+    this.notifyListeners();
+  }
+
+  login(context: PageContext): void {
+    const mobile = this.mobileController.text;
+    let params: LoginParams;
+    if (this.isCodeLogin) {
+      params = { mobile, code: this.codeController.text, type: 1 };
+      if (params.code.length === 0) {
+        ToastUtil.show('请输入验证码');
+        return;
+      }
+    } else {
+      params = { mobile, password: this.passwordController.text, type: 0 };
+      if (mobile.length === 0 || params.password.length === 0) {
+        ToastUtil.show('请输入手机号或密码');
+        return;
+      }
+    }
+    void this.loginSubmit(context, params);
+  }
+
+  async loginSubmit(context: PageContext, params: LoginParams): Promise<void> {
+    // A second tap while the answer is awaited would sign in twice and open two home frames.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const answer =
+        params.type === 1
+          ? await loginByCode(context, params.mobile, params.code)
+          : await loginByPassword(context, params.mobile, params.password);
+      showMsg(answer.msg);
+      if (answer.code !== 1 || !answer.data) return;
+      void UserBean.setUser(answer.data);
+      NavigatorUtils.push(Routes.home);
+    } catch {
+      // The request layer has already told the user.
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

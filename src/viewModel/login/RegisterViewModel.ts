@@ -1,0 +1,48 @@
+import { TextEditingController } from '../../base/TextEditingController';
+import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { register } from '../../services/account_api';
+import { getData } from '../../utils/clipboard';
+import { invitationCodeFrom } from './InvitationText';
+import { showMsg } from './showMsg';
+
+/** Creates an account; the inviting user's code travels from the clipboard without being shown. */
+export class RegisterViewModel extends ViewStateModel {
+  readonly nicknameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** The invitation code found on the clipboard when the page opened, or "". */
+  agent = '';
+  private submitting = false;
+
+  override async initData(): Promise<void> {
+    try {
+      this.agent = invitationCodeFrom(await getData());
+    } catch (error) {
+      // No clipboard access: the registration goes without an invitation code.
+      console.error('clipboard', error);
+    }
+  }
+
+  async submit(context: PageContext): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const answer = await register(context, {
+        nickname: this.nicknameController.text,
+        mobile: this.mobileController.text,
+        password: this.passwordController.text,
+        code: this.codeController.text,
+        agent: this.agent,
+      });
+      showMsg(answer.msg);
+      if (answer.code === 1) NavigatorUtils.goBack();
+    } catch {
+      // The request layer has already told the user.
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
