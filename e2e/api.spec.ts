@@ -39,10 +39,11 @@ test('the bearer header is sent after login and absent before', async ({ app, fa
     await dev.user.setUser(answer.data);
     await dev.api.getMember({});
   });
+  // The launch page asks for the start screen too; the last request of each path is this test's.
   const [startup, login, member] = [
-    ...(await fake.requests('/api/index/startup')),
-    ...(await fake.requests('/api/account/login')),
-    ...(await fake.requests('/api/member')),
+    (await fake.requests('/api/index/startup')).at(-1)!,
+    (await fake.requests('/api/account/login')).at(-1)!,
+    (await fake.requests('/api/member')).at(-1)!,
   ];
   expect(startup.authorization).toBeUndefined();
   expect(login.authorization).toBeUndefined();

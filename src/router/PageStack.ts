@@ -6,6 +6,8 @@ export interface PushOptions {
   /** Route path the page was opened by (without query); absent for pages pushed directly. */
   path?: string;
   transition?: Transition;
+  /** false: the page beneath stays visible (dialog-like pages with a see-through background). */
+  opaque?: boolean;
 }
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
@@ -15,6 +17,7 @@ export interface StackEntry {
   readonly element: ReactElement;
   readonly path: string | undefined;
   readonly transition: Transition;
+  readonly opaque: boolean;
   readonly phase: PagePhase;
 }
 
@@ -128,6 +131,7 @@ export class PageStack {
       element,
       path: options.path,
       transition: options.transition ?? 'slide',
+      opaque: options.opaque ?? true,
       phase,
     };
   }

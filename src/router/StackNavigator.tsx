@@ -11,19 +11,19 @@ const BENEATH_SHIFT = 'translateX(-30%)';
 /** What a page beneath does while the page above it comes or goes. */
 type BeneathMotion = 'covering' | 'uncovering' | undefined;
 
-/** Pages that must be painted: the top one and, while pages move, the one each moving page uncovers. */
+/** Pages that must be painted: the top one and, while pages move or let light through, the ones beneath. */
 function visibleIds(entries: readonly StackEntry[]): Set<number> {
   const ids = new Set<number>();
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i];
     ids.add(entry.id);
-    if (entry.phase === 'shown') break;
+    if (entry.opaque && entry.phase === 'shown') break;
   }
   return ids;
 }
 
 function beneathMotion(above: StackEntry | undefined): BeneathMotion {
-  if (!above || above.transition !== 'slide') return undefined;
+  if (!above || above.transition !== 'slide' || !above.opaque) return undefined;
   if (above.phase === 'entering') return 'covering';
   if (above.phase === 'leaving') return 'uncovering';
   return undefined;
@@ -81,7 +81,12 @@ function NavPage(props: {
     <div
       ref={ref}
       className="nav-page"
-      style={{ zIndex: depth, visibility: visible ? 'visible' : 'hidden' }}
+      // A see-through page (a dialog) shows the page beneath it.
+      style={{
+        zIndex: depth,
+        visibility: visible ? 'visible' : 'hidden',
+        background: entry.opaque ? undefined : 'transparent',
+      }}
       data-nav-top={top ? 'true' : undefined}
       aria-hidden={top ? undefined : true}
       inert={!top}

@@ -1,13 +1,21 @@
-import { IonButton } from '@ionic/react';
-import { Routes } from '../../router/Routes';
+import { useLifecycle } from '../../base/useLifecycle';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
-import { PlainPage } from '../../widgets/PlainPage';
+import { Routes } from '../../router/Routes';
+import { initPlugins } from '../../utils/initPlugins';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UserBean } from '../../utils/UserBean';
+import { LaunchPage } from './LaunchPage';
 
-/** The first page of the stack. */
+/** The bottom page of the stack for the app's life: the launch page, with the home frame opened over it for a stored user. */
 export function JumpPage() {
-  return (
-    <PlainPage title="青柯文苑">
-      <IonButton onClick={() => NavigatorUtils.push(Routes.home)}>进入首页</IonButton>
-    </PlainPage>
-  );
+  useLifecycle(() => {
+    setTimeout(async () => {
+      const user = await UserBean.getUser();
+      void initPlugins();
+      if (!user) return;
+      NavigatorUtils.push(Routes.home);
+      ToastUtil.show('登陆成功');
+    }, 0);
+  });
+  return <LaunchPage />;
 }
