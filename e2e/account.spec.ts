@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Fake } from './fixtures';
+import { expect, pressBack, test, type Fake } from './fixtures';
 
 type Dev = {
   __qkwyDev?: {
@@ -67,6 +67,11 @@ test('a fresh start shows the picture, the way in and the agreement, which retur
   await top(app).getByRole('button', { name: '返回', exact: true }).click();
   await expect(top(app).getByRole('dialog')).toBeVisible();
 
+  // The back key closes the dialog and stores nothing; it comes back at the next start.
+  await pressBack(app);
+  await expect(dialog(app)).toHaveCount(0);
+  expect(await stored(app, 'isAgreement')).toBeNull();
+  await app.reload();
   await dialog(app).getByRole('button', { name: '不同意', exact: true }).click();
   await expect(dialog(app)).toHaveCount(0);
   expect(await stored(app, 'isAgreement')).toBe('false');
@@ -103,7 +108,7 @@ test('signing in by password reaches the home frame, and the next start goes str
   await expect(toast(app, '登陆成功')).toBeVisible();
 });
 
-test('signing in by SMS code sends only the code, and a wrong password shows the server message', async ({
+test('a wrong password shows the server message, back stays, and signing in by SMS code sends only the code', async ({
   app,
   fake,
 }) => {
@@ -112,8 +117,12 @@ test('signing in by SMS code sends only the code, and a wrong password shows the
   await field(app, '请输入密码', 'wrong');
   await top(app).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(app, '账号或密码错误')).toBeVisible();
-  await expect(top(app).getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await stored(app, 'user')).toBeNull();
+  // The back key does not leave the login page.
+  await pressBack(app);
+  await app.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(top(app).getByRole('textbox', { name: '请输入密码' })).toHaveValue('wrong');
+  await expect(loginPages(app)).toHaveCount(1);
 
   await top(app).getByRole('button', { name: '验证码登录', exact: true }).click();
   await top(app).getByRole('button', { name: '登录', exact: true }).click();
