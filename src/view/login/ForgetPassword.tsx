@@ -2,7 +2,6 @@ import { useContext, useLayoutEffect } from 'react';
 import { Constants } from '../../constant/Constants';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
-import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { ForgetPasswordViewModel } from '../../viewModel/login/ForgetPasswordViewModel';
@@ -98,7 +97,7 @@ export function ForgetPassword() {
         );
         return (
           <div className="forget-page">
-            {myAppBar('忘记密码', { onBack: () => NavigatorUtils.goBack() })}
+            {myAppBar('忘记密码')}
             <div className="forget-content">{body}</div>
           </div>
         );

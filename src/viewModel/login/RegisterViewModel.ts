@@ -3,7 +3,7 @@ import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { register } from '../../services/account_api';
-import { getData } from '../../utils/clipboard';
+import { getData } from '../../utils/Clipboard';
 import { invitationCodeFrom } from './InvitationText';
 import { showMsg } from './showMsg';
 

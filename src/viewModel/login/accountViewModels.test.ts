@@ -6,13 +6,13 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import * as api from '../../services/account_api';
 import { toastStore } from '../../utils/toastStore';
 import { UserBean } from '../../utils/UserBean';
-import * as clipboard from '../../utils/clipboard';
+import * as clipboard from '../../utils/Clipboard';
 import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import { LoginViewModel } from './LoginViewModel';
 import { RegisterViewModel } from './RegisterViewModel';
 
 vi.mock('../../services/account_api');
-vi.mock('../../utils/clipboard');
+vi.mock('../../utils/Clipboard');
 
 const toasts: string[] = [];
 const settle = () => new Promise((resolve) => setTimeout(resolve));
