@@ -42,7 +42,8 @@ interface ContentServerProcess {
 }
 
 function startContentServer(): Promise<ContentServerProcess> {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, API_PORT: '0' } });
+  // A process group of its own, so that stopping it also stops the server that npx starts.
+  const child = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, API_PORT: '0' }, detached: true });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -61,7 +62,7 @@ export const test = base.extend<{ fake: Fake; app: Page }, { contentServer: Cont
     async ({}, use) => {
       const server = await startContentServer();
       await use(server);
-      server.process.kill();
+      process.kill(-server.process.pid!);
     },
     { scope: 'worker' },
   ],
