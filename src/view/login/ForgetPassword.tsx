@@ -1,5 +1,4 @@
-import { useContext, useLayoutEffect } from 'react';
-import { Constants } from '../../constant/Constants';
+import { useContext } from 'react';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
@@ -17,7 +16,6 @@ const RED = 'rgb(229, 42, 42)';
 /** The password reset page ("/Forget_password"): number and code, then the new password twice. */
 export function ForgetPassword() {
   const page = useContext(PageContext);
-  useLayoutEffect(() => Constants.init());
 
   return (
     <ProviderWidget

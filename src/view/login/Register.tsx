@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { useContext, useLayoutEffect } from 'react';
+import { useContext } from 'react';
 import { Constants } from '../../constant/Constants';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { LoginRouter } from '../../router/LoginRouter';
@@ -20,7 +20,6 @@ const BUTTON_TEXT = 'rgb(231, 49, 45)';
 /** The registration page ("/register"); on success it closes and the user signs in beneath. */
 export function Register() {
   const page = useContext(PageContext);
-  useLayoutEffect(() => Constants.init());
 
   return (
     <ProviderWidget
