@@ -41,7 +41,7 @@ export function LaunchPage() {
   );
 
   return (
-    <div className="launch-page" style={startImg ? { backgroundImage: `url("${encodeURI(startImg)}")` } : undefined}>
+    <div className="launch-page" style={startImg ? { backgroundImage: `url(${JSON.stringify(startImg)})` } : undefined}>
       <div className="launch-enter-row" onClick={() => void NavigatorUtils.navigateTo(LoginRouter.loginPage)}>
         <button type="button" className="launch-enter">
           立即进入 &gt;
