@@ -215,3 +215,13 @@ test('with the content server unreachable the launch page keeps its button and f
   await expect(loginPages(app)).toHaveCount(1);
   await expect(top(app).getByRole('textbox', { name: '请输入手机号' })).toHaveValue(MOBILE);
 });
+
+test('a stored user who has not accepted gets the home frame and the dialog over it', async ({ app }) => {
+  await app.addInitScript(() => localStorage.setItem('qkwy:user', JSON.stringify({ id: 1, mobile: '13800138000' })));
+  await app.goto('/');
+  await expect(toast(app, '登陆成功')).toBeVisible();
+  await expect(top(app).getByRole('dialog')).toBeVisible();
+  await expect(app.locator('.home-tabs')).toBeVisible();
+  await dialog(app).getByRole('button', { name: '同意并继续', exact: true }).click();
+  await expect(home(app)).toBeVisible();
+});
