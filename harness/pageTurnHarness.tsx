@@ -2,31 +2,66 @@ import { createRoot } from 'react-dom/client';
 import { Constants } from '../src/constant/Constants';
 import { choosePorts } from '../src/platform/ports';
 import { kvStore } from '../src/platform/store/KeyValueStore';
-import type { PageCanvasSurface } from '../src/view/book_detail/reader/page/PageCanvasSurface';
+import { ModelScope } from '../src/provider/ModelScope';
+import { isPageImageOpen } from '../src/view/book_detail/reader/model/ReaderContentCanvasDataValue';
+import { NovelBookInfo } from '../src/view/book_detail/reader/model/NovelBookInfo';
+import { ReaderConfigEntity } from '../src/view/book_detail/reader/model/ReaderConfigEntity';
+import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';
 import { NovelPageReader } from '../src/view/book_detail/reader/page/NovelPageReader';
-import { FakeReaderEngine } from './FakeReaderEngine';
+import type { PageCanvasSurface } from '../src/view/book_detail/reader/page/PageCanvasSurface';
+import { harnessBook } from './harnessBook';
+
+const HARNESS_BOOK_ID = '77';
 
 /**
- * Development only: the page view over a fake engine. Query: `mode` (1 curl, 2 cover, 3 slide), `chapters`
- * (pages per chapter, comma-separated), `chapter` and `page` (the start).
+ * Development only: the page view over the real reader engine and a book served from memory. Query: `mode`
+ * (1 curl, 2 cover, 3 slide), `chars` (characters per chapter, comma-separated), `chapter` and `page` (the start).
  */
 async function start(): Promise<void> {
   const query = new URLSearchParams(location.search);
   Constants.init();
-  const ports = choosePorts();
-  await kvStore.open(ports.storeBackend);
-  const pageCounts = (query.get('chapters') ?? '3,3,3').split(',').map(Number);
-  const engine = new FakeReaderEngine(
-    '77',
-    pageCounts,
-    Constants.width,
-    Constants.height - 60,
-    window.devicePixelRatio || 1,
+  await kvStore.open(choosePorts().storeBackend);
+  const chapterCharacters = (query.get('chars') ?? '900,900,900').split(',').map(Number);
+  const bookInfo = Object.assign(new NovelBookInfo(), {
+    novelId: HARNESS_BOOK_ID,
+    chapter: Number(query.get('chapter') ?? 0),
+    pageIndex: Number(query.get('page') ?? 0),
+    showSurfaceView: '0',
+  });
+  const viewModel = new NovelReaderViewModel(bookInfo, { service: harnessBook(chapterCharacters) });
+  viewModel.pageWidth = Constants.width;
+  viewModel.pageHeight = Constants.height - 20 - Constants.paddingTop - Constants.paddingBottom - 56 - 30;
+  viewModel.setCurrentConfig(
+    new ReaderConfigEntity({
+      currentAnimationMode: Number(query.get('mode') ?? 1),
+      currentCanvasBgColor: 0xfffff2cc,
+      fontSize: 20,
+      lineHeight: 30,
+      paragraphSpacing: 10,
+      novelId: HARNESS_BOOK_ID,
+      pageSize: { dx: viewModel.pageWidth, dy: viewModel.pageHeight },
+    }),
   );
-  engine.configModel.configEntity.currentAnimationMode = Number(query.get('mode') ?? 1);
-  engine.chapter = Number(query.get('chapter') ?? 0);
-  engine.page = Number(query.get('page') ?? 0);
-  const harness = { engine, frameTimes: [] as number[], lastPaintAt: 0 };
+
+  const harness = {
+    viewModel,
+    frameTimes: [] as number[],
+    lastPaintAt: 0,
+    position: () => {
+      const current = viewModel.contentModel?.dataValue;
+      return [current?.chapterIndex ?? -1, current?.currentPageIndex ?? -1];
+    },
+    pageCount: () => viewModel.contentModel?.dataValue?.chapterContentConfigs.length ?? 0,
+    /** Open page bitmaps held by the three chapters of the window, and their bytes. */
+    livePageBitmaps: () => {
+      const content = viewModel.contentModel;
+      const images = [content?.preDataValue, content?.dataValue, content?.nextDataValue]
+        .flatMap((record) => [...(record?.chapterCanvasDataMap.values() ?? [])])
+        .map((page) => page.image)
+        .filter(isPageImageOpen);
+      return { count: images.length, bytes: images.reduce((sum, image) => sum + image.width * image.height * 4, 0) };
+    },
+  };
   const onSurface = (surface: PageCanvasSurface) => {
     surface.onFrameTime = (ms) => {
       harness.frameTimes.push(ms);
@@ -35,9 +70,11 @@ async function start(): Promise<void> {
   };
   Object.assign(window, { __harness: harness });
   createRoot(document.getElementById('root')!).render(
-    <NovelPageReader bookInfo={{ showSurfaceView: '0' }} viewModel={engine} onSurface={onSurface} />,
+    <ModelScope model={viewModel}>
+      <NovelPageReader bookInfo={bookInfo} onSurface={onSurface} />
+    </ModelScope>,
   );
-  await engine.renderAll();
+  await viewModel.requestCatalog(HARNESS_BOOK_ID);
 }
 
 void start();

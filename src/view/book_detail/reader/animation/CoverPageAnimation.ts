@@ -56,13 +56,12 @@ export class CoverPageAnimation extends BaseAnimationPage {
   }
 
   drawBottomPage(canvas: PageCanvas): void {
-    const page = this.isTurnNext ? this.viewModel?.getNextPage() : this.viewModel?.getCurrentPage();
-    this.drawPicture(canvas, page?.picture, 0);
+    this.drawPage(canvas, this.isTurnNext ? this.viewModel?.getNextPage() : this.viewModel?.getCurrentPage());
   }
 
   drawTopPage(canvas: PageCanvas): void {
-    if (this.isTurnNext) this.drawPicture(canvas, this.viewModel?.getCurrentPage()?.picture, this.drag);
-    else this.drawPicture(canvas, this.viewModel?.getPrePage()?.picture, this.drag - this.size.height);
+    if (this.isTurnNext) this.drawPage(canvas, this.viewModel?.getCurrentPage(), 0, this.drag);
+    else this.drawPage(canvas, this.viewModel?.getPrePage(), 0, this.drag - this.size.height);
   }
 
   /** A band under the moving page's bottom edge, dark at its top and clear from its middle down. */
@@ -77,7 +76,7 @@ export class CoverPageAnimation extends BaseAnimationPage {
   }
 
   drawStatic(canvas: PageCanvas): void {
-    this.drawPicture(canvas, this.viewModel?.getCurrentPage()?.picture, 0);
+    this.drawPage(canvas, this.viewModel?.getCurrentPage());
   }
 
   isShouldAnimatingInterrupt(): boolean {
@@ -135,10 +134,6 @@ export class CoverPageAnimation extends BaseAnimationPage {
   private setTween(end: Offset): void {
     this.animationTween!.begin = { x: 0, y: this.touchPoint.y };
     this.animationTween!.end = end;
-  }
-
-  private drawPicture(canvas: PageCanvas, picture: CanvasImageSource | undefined, dy: number): void {
-    if (picture) canvas.drawImage(picture, 0, dy, this.size.width, this.size.height);
   }
 
   private isTurnPossible(): boolean {

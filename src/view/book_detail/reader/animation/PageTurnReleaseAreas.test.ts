@@ -46,7 +46,7 @@ describe('curl release areas (w = 400)', () => {
 
   it('refuses both animations when there is no page on the side of the turn', () => {
     const page = drag(new SimulationTurnPageAnimation(), [360, 720], [200, 720]);
-    (page.viewModel as FakePageSource).page = 4;
+    (page.viewModel as unknown as FakePageSource).page = 4;
     const controller = new AnimationControllerWithListenerNumber(manualFrames().scheduler);
     expect(page.getConfirmAnimation(controller, undefined)).toBeUndefined();
     expect(page.getCancelAnimation(controller)).toBeUndefined();

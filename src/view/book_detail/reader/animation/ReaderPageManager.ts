@@ -5,11 +5,10 @@ import {
   type AnimationControllerWithListenerNumber,
   type StatusListener,
 } from './AnimationControllerWithListenerNumber';
-import type { BaseAnimationPage, PageCanvas } from './BaseAnimationPage';
+import type { AnimationPageSource, BaseAnimationPage, PageCanvas } from './BaseAnimationPage';
 import { CoverPageAnimation } from './CoverPageAnimation';
 import type { Size } from './Offset';
 import type { OffsetAnimation } from './OffsetAnimation';
-import type { PageTurnSource } from './PageTurnSource';
 import type { RepaintTarget } from './RepaintTarget';
 import { SimulationTurnPageAnimation } from './SimulationTurnPageAnimation';
 import { SlidePageAnimation } from './SlidePageAnimation';
@@ -61,7 +60,7 @@ export class ReaderPageManager {
     }
   }
 
-  setContentViewModel(viewModel: PageTurnSource): void {
+  setContentViewModel(viewModel: AnimationPageSource): void {
     this.currentAnimationPage?.setContentViewModel(viewModel);
   }
 

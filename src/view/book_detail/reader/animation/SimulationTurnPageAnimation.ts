@@ -5,7 +5,7 @@ import {
   type AnimationControllerWithListenerNumber,
   type StatusListener,
 } from './AnimationControllerWithListenerNumber';
-import { BaseAnimationPage, type PageCanvas } from './BaseAnimationPage';
+import { BaseAnimationPage, pageImage, type PageCanvas } from './BaseAnimationPage';
 import type { Offset } from './Offset';
 import { OffsetAnimation, OffsetTween } from './OffsetAnimation';
 import type { RepaintTarget } from './RepaintTarget';
@@ -66,8 +66,7 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
       this.drawBottomPageCanvas(canvas);
       this.drawTopPageBackArea(canvas);
     } else {
-      const picture = this.viewModel?.getCurrentPage()?.picture;
-      if (picture) canvas.drawImage(picture, 0, 0, this.size.width, this.size.height);
+      this.drawPage(canvas, this.viewModel?.getCurrentPage());
     }
     this.isStartAnimation = false;
   }
@@ -124,8 +123,7 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
   }
 
   drawTopPageCanvas(canvas: PageCanvas): void {
-    const picture = this.viewModel?.getCurrentPage()?.picture;
-    if (picture) canvas.drawImage(picture, 0, 0, this.size.width, this.size.height);
+    this.drawPage(canvas, this.viewModel?.getCurrentPage());
     this.drawTopPageShadow(canvas);
   }
 
@@ -171,8 +169,7 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     canvas.rect(0, 0, this.size.width, this.size.height);
     this.triangle(canvas, this.touchPoint, g.bezierVertex1, g.bezierVertex2);
     canvas.clip('evenodd');
-    const page = this.isTurnNext ? this.viewModel?.getNextPage() : this.viewModel?.getPrePage();
-    if (page?.picture) canvas.drawImage(page.picture, 0, 0, this.size.width, this.size.height);
+    this.drawPage(canvas, this.isTurnNext ? this.viewModel?.getNextPage() : this.viewModel?.getPrePage());
     this.drawBottomPageShadow(canvas);
     canvas.restore();
   }
@@ -205,14 +202,14 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     canvas.quadraticCurveTo(g.bezierControl2.x, g.bezierControl2.y, g.bezierStart2.x, g.bezierStart2.y);
     canvas.closePath();
     canvas.clip();
-    const background = viewModel?.bgPaint.color ?? 0xfffff2cc;
+    const background = viewModel?.bgPaint ?? 0xfffff2cc;
     canvas.fillStyle = cssColor(background);
     canvas.fillRect(0, 0, this.size.width, this.size.height);
 
     const dis = Math.hypot(cx - g.bezierControl1.x, g.bezierControl2.y - cy);
     const u = (cx - g.bezierControl1.x) / dis;
     const v = (g.bezierControl2.y - cy) / dis;
-    const image = viewModel?.getCurrentPage()?.image;
+    const image = pageImage(viewModel?.getCurrentPage());
     if (image && dis > 0 && Number.isFinite(dis)) {
       canvas.save();
       canvas.translate(g.bezierControl1.x, g.bezierControl1.y);

@@ -1,10 +1,9 @@
 import type { DragEndDetails, TouchEvent } from '../page/TouchEvent';
 import { TouchAction } from '../page/TouchEvent';
 import { AnimationStatus, type AnimationControllerWithListenerNumber } from './AnimationControllerWithListenerNumber';
-import { BaseAnimationPage, type PageCanvas } from './BaseAnimationPage';
+import { BaseAnimationPage, pageImage, type AnimationPageSource, type PageCanvas } from './BaseAnimationPage';
 import { ClampingFlingSimulation } from './ClampingFlingSimulation';
 import { ZERO_OFFSET, type Offset } from './Offset';
-import type { PageTurnSource } from './PageTurnSource';
 
 /** Vertical slide: the pages scroll as one strip; every whole page height dragged moves the position one page. */
 export class SlidePageAnimation extends BaseAnimationPage {
@@ -16,7 +15,7 @@ export class SlidePageAnimation extends BaseAnimationPage {
   lastPageIndex = 0;
   flingController: AnimationControllerWithListenerNumber | undefined;
 
-  override setContentViewModel(viewModel: PageTurnSource): void {
+  override setContentViewModel(viewModel: AnimationPageSource): void {
     super.setContentViewModel(viewModel);
     // A jump from a menu starts the strip afresh.
     viewModel.registerContentOperateCallback(() => {
@@ -68,16 +67,15 @@ export class SlidePageAnimation extends BaseAnimationPage {
     if (!(h > 0)) return;
     let r = this.currentOffset % h;
     if (r < 0) {
-      const next = this.viewModel?.getNextPage()?.picture;
-      if (next) this.drawPicture(canvas, next, r + h);
+      const next = this.viewModel?.getNextPage();
+      if (pageImage(next)) this.drawPage(canvas, next, 0, r + h);
       else if (!this.isCanGoNext()) r = this.snapBack();
     } else if (r > 0) {
-      const previous = this.viewModel?.getPrePage()?.picture;
-      if (previous) this.drawPicture(canvas, previous, r - h);
+      const previous = this.viewModel?.getPrePage();
+      if (pageImage(previous)) this.drawPage(canvas, previous, 0, r - h);
       else if (!this.isCanGoPre()) r = this.snapBack();
     }
-    const current = this.viewModel?.getCurrentPage()?.picture;
-    if (current) this.drawPicture(canvas, current, r);
+    this.drawPage(canvas, this.viewModel?.getCurrentPage(), 0, r);
   }
 
   /**
@@ -124,9 +122,5 @@ export class SlidePageAnimation extends BaseAnimationPage {
   ): ClampingFlingSimulation {
     this.flingController = controller;
     return new ClampingFlingSimulation(this.touchPoint.y, details?.velocity.y ?? 0);
-  }
-
-  private drawPicture(canvas: PageCanvas, picture: CanvasImageSource, dy: number): void {
-    canvas.drawImage(picture, 0, dy, this.size.width, this.size.height);
   }
 }

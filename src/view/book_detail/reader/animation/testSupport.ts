@@ -1,41 +1,50 @@
-import type { PageCanvas } from './BaseAnimationPage';
+import { ReaderContentCanvasDataValue, type ReaderPageImage } from '../model/ReaderContentCanvasDataValue';
+import type { ReaderPagePicture } from '../render/ReaderPagePicture';
+import { ReaderOperateEnum } from '../model/ReaderOperateEnum';
+import { ReaderProgressStateEnum } from '../model/ReaderProgressStateEnum';
+import type { AnimationPageSource, PageCanvas } from './BaseAnimationPage';
 import { FrameScheduler } from './FrameScheduler';
-import type { PageBitmaps, PageTurnSource } from './PageTurnSource';
 
 /** Stands in for a page bitmap: drawing it records its name. */
-export interface FakePicture {
-  readonly name: string;
+class FakePageImage implements ReaderPageImage {
+  width = 400;
+  readonly height = 800;
+  constructor(readonly name: string) {}
+  close(): void {
+    this.width = 0;
+  }
 }
 
+const EMPTY_PICTURE: ReaderPagePicture = { width: 400, height: 800, textColor: 0xff000000, runs: [] };
+
 /** A book of chapters with the given page counts; every page is rendered unless listed in `unrendered`. */
-export class FakePageSource implements PageTurnSource {
-  readonly bgPaint = { color: 0xfffff2cc };
+export class FakePageSource implements AnimationPageSource {
+  readonly bgPaint = 0xfffff2cc;
   chapter = 0;
   page = 0;
   unrendered = new Set<string>();
   moves: string[] = [];
-  private operateCallback: (() => void) | undefined;
+  private operateCallback: ((operate: ReaderOperateEnum) => void) | undefined;
 
   constructor(readonly pageCounts: number[]) {}
 
-  private bitmaps(chapter: number, page: number): PageBitmaps | undefined {
+  private bitmaps(chapter: number, page: number): ReaderContentCanvasDataValue | undefined {
     if (chapter < 0 || chapter >= this.pageCounts.length) return undefined;
     const name = `${chapter}:${page}`;
-    if (this.unrendered.has(name)) return {};
-    const picture = { name } as unknown as CanvasImageSource;
-    return { picture, image: picture };
+    if (this.unrendered.has(name)) return new ReaderContentCanvasDataValue();
+    return new ReaderContentCanvasDataValue(EMPTY_PICTURE, new FakePageImage(name));
   }
 
-  getCurrentPage(): PageBitmaps | undefined {
+  getCurrentPage(): ReaderContentCanvasDataValue | undefined {
     return this.bitmaps(this.chapter, this.page);
   }
 
-  getNextPage(): PageBitmaps | undefined {
+  getNextPage(): ReaderContentCanvasDataValue | undefined {
     if (this.page + 1 < this.pageCounts[this.chapter]) return this.bitmaps(this.chapter, this.page + 1);
     return this.bitmaps(this.chapter + 1, 0);
   }
 
-  getPrePage(): PageBitmaps | undefined {
+  getPrePage(): ReaderContentCanvasDataValue | undefined {
     if (this.page > 0) return this.bitmaps(this.chapter, this.page - 1);
     return this.bitmaps(this.chapter - 1, (this.pageCounts[this.chapter - 1] ?? 0) - 1);
   }
@@ -61,12 +70,24 @@ export class FakePageSource implements PageTurnSource {
     else if (this.chapter > 0) [this.chapter, this.page] = [this.chapter - 1, this.pageCounts[this.chapter - 1] - 1];
   }
 
-  registerContentOperateCallback(callback: () => void): void {
+  registerContentOperateCallback(callback: (operate: ReaderOperateEnum) => void): void {
     this.operateCallback = callback;
   }
 
   announceJump(): void {
-    this.operateCallback?.();
+    this.operateCallback?.(ReaderOperateEnum.OPERATE_JUMP_CHAPTER);
+  }
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
+
+  getCurrentState(): ReaderProgressStateEnum {
+    return ReaderProgressStateEnum.STATE_NORMAL;
+  }
+
+  pictureSize(): { width: number; height: number } {
+    return { width: 400, height: 800 };
   }
 }
 
@@ -81,7 +102,7 @@ export function recordingCanvas(): { canvas: PageCanvas; draws: DrawCall[]; call
   const draws: DrawCall[] = [];
   const calls: string[] = [];
   const target = {
-    drawImage: (picture: FakePicture, x: number, y: number) => draws.push({ name: picture.name, x, y }),
+    drawImage: (image: FakePageImage, x: number, y: number) => draws.push({ name: image.name, x, y }),
     getTransform: () => ({ a: 1 }),
     createLinearGradient: () => ({ addColorStop: () => undefined }),
   };

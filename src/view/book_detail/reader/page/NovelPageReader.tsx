@@ -1,85 +1,118 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { BaseStatefulView, BaseStatefulViewState, type ViewContext } from '../../../../base/BaseStatefulView';
+import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
 import { ports } from '../../../../platform/ports';
 import { cssColor } from '../../../../utils/colors';
+import { pageImage } from '../animation/BaseAnimationPage';
 import { FrameScheduler } from '../animation/FrameScheduler';
+import type { NovelBookInfo } from '../model/NovelBookInfo';
+import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPagePanGestureRecognizer } from './NovelPagePanGestureRecognizer';
-import { NovelPageReaderState, type PageReaderBookInfo } from './NovelPageReaderState';
+import { NovelPageReaderState } from './NovelPageReaderState';
 import { NovelReaderLoadingPageWidget } from './NovelReaderLoadingPageWidget';
-import type { PageReaderViewModel } from './PageReaderViewModel';
 import { PageCanvasSurface } from './PageCanvasSurface';
 
 const DEFAULT_BACKGROUND = 0xfffff2cc;
 
-interface PageView {
-  frames: FrameScheduler;
-  surface: PageCanvasSurface;
-  state: NovelPageReaderState;
-  recognizer: NovelPagePanGestureRecognizer;
-}
-
-function createPageView(bookInfo: PageReaderBookInfo): PageView {
-  const frames = new FrameScheduler();
-  const surface = new PageCanvasSurface(frames, (canvas, size) => state.pagePainter?.paint(canvas, size));
-  const state = new NovelPageReaderState(bookInfo, frames, surface);
-  const s = state;
-  const recognizer = new NovelPagePanGestureRecognizer({
-    onDown: (p) => s.onDown(p),
-    onUpdate: (p) => s.onUpdate(p),
-    onEnd: (d) => s.onEnd(d),
-    onRelease: () => s.onRelease(),
-  });
-  recognizer.setMenuOpen(false);
-  return { frames, surface, state, recognizer };
-}
-
 export interface NovelPageReaderProps {
-  bookInfo: PageReaderBookInfo;
-  viewModel: PageReaderViewModel;
-  /** Hands the canvas surface out (the benchmark reads its frame times). */
+  bookInfo: NovelBookInfo;
+  /** Hands the canvas surface out once (the benchmark reads its frame times). */
   onSurface?: (surface: PageCanvasSurface) => void;
 }
 
-/** The reader's page area: the loading page until the current page is rendered, then the turning pages. */
-export function NovelPageReader({ bookInfo, viewModel, onSurface }: NovelPageReaderProps) {
-  const [view] = useState(() => createPageView(bookInfo));
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
+/** The canvas, its frames, the touch logic and the recogniser of one page view, made once for its life. */
+class PageView {
+  readonly frames = new FrameScheduler();
+  readonly surface = new PageCanvasSurface(this.frames, (canvas, size) => this.state.pagePainter?.paint(canvas, size));
+  readonly state: NovelPageReaderState;
+  readonly recognizer: NovelPagePanGestureRecognizer;
 
-  // Every build: the manager follows the mode, and a notification may bring new pictures.
+  constructor(bookInfo: NovelBookInfo) {
+    this.state = new NovelPageReaderState(bookInfo, this.frames, this.surface);
+    const state = this.state;
+    this.recognizer = new NovelPagePanGestureRecognizer({
+      onDown: (p) => state.onDown(p),
+      onUpdate: (p) => state.onUpdate(p),
+      onEnd: (d) => state.onEnd(d),
+      onRelease: () => state.onRelease(),
+    });
+    this.recognizer.setMenuOpen(false);
+  }
+}
+
+class NovelPageReaderViewState extends BaseStatefulViewState<NovelPageReaderProps, NovelReaderViewModel> {
+  private view: PageView | undefined;
+
+  override buildViewModel(context: ViewContext): NovelReaderViewModel {
+    return context.lookup(NovelReaderViewModel);
+  }
+
+  override providesViewModel(): boolean {
+    return false;
+  }
+
+  override loadData(_context: ViewContext, model: NovelReaderViewModel | undefined): void {
+    this.view ??= new PageView(this.widget.bookInfo);
+    if (model) this.view.state.loadData(model);
+  }
+
+  override buildView(_context: ViewContext, model: NovelReaderViewModel | undefined): ReactNode {
+    return <PageArea view={this.view!} viewModel={model} onSurface={this.widget.onSurface} />;
+  }
+}
+
+/**
+ * The reader's page area, under the view model the screen provides: the loading page until the current page is
+ * rendered, then one canvas that paints and turns the pages.
+ */
+export function NovelPageReader(props: NovelPageReaderProps) {
+  return <BaseStatefulView widget={props} buildState={() => new NovelPageReaderViewState()} />;
+}
+
+function PageArea(props: {
+  view: PageView;
+  viewModel: NovelReaderViewModel | undefined;
+  onSurface: NovelPageReaderProps['onSurface'];
+}) {
+  const { view, viewModel, onSurface } = props;
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hasCanvas = pageImage(viewModel?.getCurrentPage()) !== undefined;
+
+  // Every build: a notification may bring new pictures.
   useLayoutEffect(() => {
-    view.state.loadData(viewModel);
     view.surface.setCanvas(canvasRef.current ?? undefined);
     view.surface.markNeedsPaint();
   });
 
-  useEffect(() => onSurface?.(view.surface), [view, onSurface]);
-
-  const hasCanvas = viewModel.getCurrentPage()?.picture !== undefined;
   useEffect(() => {
     const canvas = canvasRef.current;
     return canvas ? view.recognizer.attach(canvas) : undefined;
   }, [view, hasCanvas]);
 
-  useEffect(() => {
-    const stopListening = ports().app.onBackground(() => void view.state.setPage());
-    return () => {
-      stopListening();
+  const stopListening = useRef<() => void>(undefined);
+  useLifecycle(
+    () => {
+      onSurface?.(view.surface);
+      stopListening.current = ports().app.onBackground(() => void view.state.setPage());
+    },
+    () => {
+      stopListening.current?.();
       view.state.dispose();
       view.surface.dispose();
       view.frames.dispose();
-    };
-  }, [view]);
+    },
+  );
 
   const height = Constants.height - 60;
-  const background = viewModel.configModel.configEntity.currentCanvasBgColor ?? DEFAULT_BACKGROUND;
+  const background = viewModel?.config?.currentCanvasBgColor ?? DEFAULT_BACKGROUND;
   return (
     <div style={{ position: 'relative', height, backgroundColor: cssColor(background) }}>
       {hasCanvas ? (
         <canvas
           ref={canvasRef}
           data-testid="novel-page-canvas"
-          style={{ display: 'block', width: viewModel.pageWidth, height, touchAction: 'none' }}
+          style={{ display: 'block', width: viewModel?.pageWidth || '100%', height, touchAction: 'none' }}
         />
       ) : (
         <NovelReaderLoadingPageWidget />

@@ -3,21 +3,19 @@ import { kvStore } from '../../../../platform/store/KeyValueStore';
 import { ANIMATION_MODE } from '../animation/ReaderPageManager';
 import { SimulationTurnPageAnimation } from '../animation/SimulationTurnPageAnimation';
 import { FakePageSource, manualFrames } from '../animation/testSupport';
+import { NovelBookInfo } from '../model/NovelBookInfo';
+import { novelReadingRecord } from '../model/ReadingRecord';
 import { NovelPageReaderState } from './NovelPageReaderState';
 import type { PageReaderViewModel } from './PageReaderViewModel';
 
 class FakeReaderViewModel extends FakePageSource implements PageReaderViewModel {
-  readonly pageWidth = 400;
   configModel = { isMenuOpen: false, configEntity: { currentAnimationMode: ANIMATION_MODE.curl as number } };
-  catalogue = Array.from({ length: 40 }, (_, i) => ({ id: String(900 + i) }));
-  get contentModel() {
-    return { dataValue: { chapterIndex: this.chapter, currentPageIndex: this.page, novelId: '128' } };
+  catalogue = Array.from({ length: 40 }, (_, i) => String(900 + i));
+  readonly contentModel = { dataValue: { novelId: '128' } };
+  readingRecord(showSurfaceView: string | undefined) {
+    if (this.catalogue.length === 0) return undefined;
+    return novelReadingRecord(this.chapter, this.page, this.catalogue, showSurfaceView);
   }
-  getCatalog() {
-    return { chapters: this.catalogue };
-  }
-  subscribe = () => () => undefined;
-  getVersion = () => 0;
 }
 
 function setUp(mode: number = ANIMATION_MODE.curl) {
@@ -25,7 +23,11 @@ function setUp(mode: number = ANIMATION_MODE.curl) {
   const viewModel = new FakeReaderViewModel(Array.from({ length: 40 }, () => 10));
   viewModel.configModel.configEntity.currentAnimationMode = mode;
   const repaint = { markNeedsPaint: vi.fn() };
-  const state = new NovelPageReaderState({ showSurfaceView: '0' }, frames.scheduler, repaint);
+  const state = new NovelPageReaderState(
+    Object.assign(new NovelBookInfo(), { showSurfaceView: '0' }),
+    frames.scheduler,
+    repaint,
+  );
   state.loadData(viewModel);
   const sent = state.pageManager ? vi.spyOn(state.pageManager, 'setCurrentTouchEvent') : vi.fn();
   const stored = () => kvStore.getJson('128') as Record<string, unknown> | undefined;

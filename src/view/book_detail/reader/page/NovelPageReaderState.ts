@@ -1,4 +1,6 @@
 import { kvStore } from '../../../../platform/store/KeyValueStore';
+import type { NovelBookInfo } from '../model/NovelBookInfo';
+import { writeReadingRecord } from '../model/ReadingRecord';
 import {
   AnimationControllerWithListenerNumber,
   AnimationStatus,
@@ -10,10 +12,6 @@ import type { RepaintTarget } from '../animation/RepaintTarget';
 import { NovelPagePainter } from './NovelPagePainter';
 import type { PageReaderViewModel } from './PageReaderViewModel';
 import { TouchAction, TouchEvent, type DragEndDetails } from './TouchEvent';
-
-export interface PageReaderBookInfo {
-  showSurfaceView?: string;
-}
 
 /**
  * The page view's logic without its canvas: one page manager, painter and controller for the animation mode in
@@ -30,7 +28,7 @@ export class NovelPageReaderState {
   private press: TouchEvent | undefined;
 
   constructor(
-    private readonly bookInfo: PageReaderBookInfo,
+    private readonly bookInfo: NovelBookInfo,
     private readonly ticker: FrameScheduler,
     private readonly canvasKey: RepaintTarget,
   ) {}
@@ -40,7 +38,7 @@ export class NovelPageReaderState {
    * same, so a notification in the middle of a drag or a turn leaves it running.
    */
   loadData(viewModel: PageReaderViewModel): void {
-    const mode = viewModel.configModel.configEntity.currentAnimationMode;
+    const mode = viewModel.configModel?.configEntity?.currentAnimationMode;
     if (viewModel === this.viewModel && mode === this.mode) return;
     this.viewModel = viewModel;
     this.mode = mode;
@@ -79,7 +77,7 @@ export class NovelPageReaderState {
   }
 
   onUpdate(position: Offset): void {
-    if (this.viewModel?.configModel.isMenuOpen) return;
+    if (this.viewModel?.configModel?.isMenuOpen) return;
     if (this.currentTouchEvent.action === TouchAction.move && offsetsEqual(this.currentTouchEvent.touchPos, position)) {
       return;
     }
@@ -88,7 +86,7 @@ export class NovelPageReaderState {
 
   onEnd(details: DragEndDetails): void {
     this.press = undefined;
-    if (this.viewModel?.configModel.isMenuOpen) return;
+    if (this.viewModel?.configModel?.isMenuOpen) return;
     const last = this.currentTouchEvent;
     if (last.action === TouchAction.up && last.touchPos?.x === 0 && last.touchPos.y === 0) return;
     this.send(new TouchEvent(TouchAction.up, { x: 0, y: 0 }, details));
@@ -101,27 +99,15 @@ export class NovelPageReaderState {
     this.press = undefined;
   }
 
-  /** Stores the reading position as the book's reading record. */
+  /** Stores the reading position as the book's reading record; nothing while the book is not loaded. */
   async setPage(): Promise<void> {
     const viewModel = this.viewModel;
-    const record = viewModel?.contentModel?.dataValue;
-    const chapters = viewModel?.getCatalog()?.chapters;
-    const c = record?.chapterIndex;
-    if (!record || record.novelId === undefined || c === undefined || !chapters || chapters.length === 0) return;
-    const p = Math.min(c === 1 || c - 1 < 0 ? 0 : c - 1, chapters.length - 1);
-    const first = chapters.findIndex((entry) => entry.id === chapters[p].id);
-    const i = first < 1 ? 0 : first;
-    const value = {
-      chapter: c,
-      pageIndex: record.currentPageIndex,
-      chapterId: chapters[i].id,
-      total: chapters.length,
-      showSurfaceView: this.bookInfo.showSurfaceView,
-    };
-    kvStore.setJson(record.novelId, value);
-    await kvStore.flush();
-    console.debug('------------------- 当前的章节:', kvStore.getJson(record.novelId));
-    console.debug('当前章节:', c, '当前阅读页:', record.currentPageIndex);
+    const novelId = viewModel?.contentModel?.dataValue?.novelId;
+    const record = viewModel?.readingRecord(this.bookInfo.showSurfaceView);
+    if (novelId === undefined || !record) return;
+    await writeReadingRecord(novelId, record);
+    console.debug('------------------- 当前的章节:', kvStore.getJson(novelId));
+    console.debug('当前章节:', record.chapter, '当前阅读页:', record.pageIndex);
   }
 
   /** Ends the controller and stores the position once more; a later build starts afresh. */

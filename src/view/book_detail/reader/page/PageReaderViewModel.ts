@@ -1,16 +1,14 @@
 import type { Argb } from '../../../../utils/colors';
-import type { PageTurnSource } from '../animation/PageTurnSource';
+import type { AnimationPageSource } from '../animation/BaseAnimationPage';
+import type { ReadingRecord } from '../model/ReadingRecord';
 
-/** What the page view reads of the reader's view model besides the page pictures. */
-export interface PageReaderViewModel extends PageTurnSource {
-  readonly pageWidth: number;
-  readonly configModel: {
+/** What the page view's logic uses of the reader's view model (`NovelReaderViewModel` has it all). */
+export interface PageReaderViewModel extends AnimationPageSource {
+  readonly configModel?: {
     readonly isMenuOpen: boolean;
-    readonly configEntity: { readonly currentAnimationMode?: number; readonly currentCanvasBgColor?: Argb };
+    readonly configEntity?: { readonly currentAnimationMode?: number; readonly currentCanvasBgColor?: Argb };
   };
-  readonly contentModel:
-    { readonly dataValue?: { chapterIndex?: number; currentPageIndex: number; novelId?: string } } | undefined;
-  getCatalog(): { readonly chapters: ReadonlyArray<{ readonly id: string }> } | undefined;
-  subscribe(listener: () => void): () => void;
-  getVersion(): number;
+  readonly contentModel?: { readonly dataValue?: { readonly novelId?: string } };
+  /** The record of the position now, or none while the catalogue or the current chapter is not loaded. */
+  readingRecord(showSurfaceView: string | undefined): ReadingRecord | undefined;
 }
