@@ -1,26 +1,21 @@
 import { Constants } from '../../../../constant/Constants';
-import type { Argb } from '../../../../utils/colors';
-import { isPageImageOpen, type ReaderContentCanvasDataValue } from '../model/ReaderContentCanvasDataValue';
-import type { ReaderPageSource } from '../model/ReaderPageSource';
 import type { DragEndDetails, TouchEvent } from '../page/TouchEvent';
 import type { AnimationControllerWithListenerNumber } from './AnimationControllerWithListenerNumber';
 import { ZERO_OFFSET, type Offset, type Size } from './Offset';
 import type { OffsetAnimation } from './OffsetAnimation';
+import type { PageBitmaps, PageTurnSource } from './PageTurnSource';
 import type { RepaintTarget } from './RepaintTarget';
 import type { Simulation } from './Simulation';
 
 export type PageCanvas = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** The engine's pages and moves, and the page background the back of a curled page is veiled in. */
-export type AnimationPageSource = ReaderPageSource & { readonly bgPaint: Argb };
-
 /**
  * The raster of a page, when it is rendered and still open. Frames only ever paint these ready bitmaps, never the
  * recorded drawing, so no text is laid out or drawn during a drag.
  */
-export function pageImage(page: ReaderContentCanvasDataValue | undefined): CanvasImageSource | undefined {
+export function pageImage(page: PageBitmaps | undefined): CanvasImageSource | undefined {
   const image = page?.image;
-  return isPageImageOpen(image) ? (image as unknown as CanvasImageSource) : undefined;
+  return image !== undefined && image.width > 0 ? image : undefined;
 }
 
 function screenWidth(): number {
@@ -31,7 +26,7 @@ function screenWidth(): number {
 export abstract class BaseAnimationPage {
   touchPoint: Offset = ZERO_OFFSET;
   size: Size = { width: screenWidth(), height: Constants.height - 60 };
-  viewModel: AnimationPageSource | undefined;
+  viewModel: PageTurnSource | undefined;
   /** Told when a turn has moved the reading position and it has come to rest. */
   positionSettledListener: (() => void) | undefined;
 
@@ -39,7 +34,7 @@ export abstract class BaseAnimationPage {
     this.size = size;
   }
 
-  setContentViewModel(viewModel: AnimationPageSource): void {
+  setContentViewModel(viewModel: PageTurnSource): void {
     this.viewModel = viewModel;
   }
 
@@ -52,7 +47,7 @@ export abstract class BaseAnimationPage {
   }
 
   /** Draws a page's bitmap over the painted area, shifted by (dx, dy); a page not rendered yet is left out. */
-  protected drawPage(canvas: PageCanvas, page: ReaderContentCanvasDataValue | undefined, dx = 0, dy = 0): void {
+  protected drawPage(canvas: PageCanvas, page: PageBitmaps | undefined, dx = 0, dy = 0): void {
     const image = pageImage(page);
     if (image) canvas.drawImage(image, dx, dy, this.size.width, this.size.height);
   }

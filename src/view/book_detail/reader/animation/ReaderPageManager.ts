@@ -5,10 +5,11 @@ import {
   type AnimationControllerWithListenerNumber,
   type StatusListener,
 } from './AnimationControllerWithListenerNumber';
-import type { AnimationPageSource, BaseAnimationPage, PageCanvas } from './BaseAnimationPage';
+import type { BaseAnimationPage, PageCanvas } from './BaseAnimationPage';
 import { CoverPageAnimation } from './CoverPageAnimation';
 import type { Size } from './Offset';
 import type { OffsetAnimation } from './OffsetAnimation';
+import type { PageTurnSource } from './PageTurnSource';
 import type { RepaintTarget } from './RepaintTarget';
 import { SimulationTurnPageAnimation } from './SimulationTurnPageAnimation';
 import { SlidePageAnimation } from './SlidePageAnimation';
@@ -60,7 +61,7 @@ export class ReaderPageManager {
     }
   }
 
-  setContentViewModel(viewModel: AnimationPageSource): void {
+  setContentViewModel(viewModel: PageTurnSource): void {
     this.currentAnimationPage?.setContentViewModel(viewModel);
   }
 

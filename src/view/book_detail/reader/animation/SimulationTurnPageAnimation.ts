@@ -202,7 +202,7 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     canvas.quadraticCurveTo(g.bezierControl2.x, g.bezierControl2.y, g.bezierStart2.x, g.bezierStart2.y);
     canvas.closePath();
     canvas.clip();
-    const background = viewModel?.bgPaint ?? 0xfffff2cc;
+    const background = viewModel?.bgPaint.color ?? 0xfffff2cc;
     canvas.fillStyle = cssColor(background);
     canvas.fillRect(0, 0, this.size.width, this.size.height);
 

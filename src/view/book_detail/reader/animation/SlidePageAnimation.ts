@@ -1,9 +1,10 @@
 import type { DragEndDetails, TouchEvent } from '../page/TouchEvent';
 import { TouchAction } from '../page/TouchEvent';
 import { AnimationStatus, type AnimationControllerWithListenerNumber } from './AnimationControllerWithListenerNumber';
-import { BaseAnimationPage, pageImage, type AnimationPageSource, type PageCanvas } from './BaseAnimationPage';
+import { BaseAnimationPage, pageImage, type PageCanvas } from './BaseAnimationPage';
 import { ClampingFlingSimulation } from './ClampingFlingSimulation';
 import { ZERO_OFFSET, type Offset } from './Offset';
+import type { PageTurnSource } from './PageTurnSource';
 
 /** Vertical slide: the pages scroll as one strip; every whole page height dragged moves the position one page. */
 export class SlidePageAnimation extends BaseAnimationPage {
@@ -15,7 +16,7 @@ export class SlidePageAnimation extends BaseAnimationPage {
   lastPageIndex = 0;
   flingController: AnimationControllerWithListenerNumber | undefined;
 
-  override setContentViewModel(viewModel: AnimationPageSource): void {
+  override setContentViewModel(viewModel: PageTurnSource): void {
     super.setContentViewModel(viewModel);
     // A jump from a menu starts the strip afresh.
     viewModel.registerContentOperateCallback(() => {

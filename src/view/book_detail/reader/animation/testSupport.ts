@@ -1,50 +1,42 @@
-import { ReaderContentCanvasDataValue, type ReaderPageImage } from '../model/ReaderContentCanvasDataValue';
-import type { ReaderPagePicture } from '../render/ReaderPagePicture';
-import { ReaderOperateEnum } from '../model/ReaderOperateEnum';
-import { ReaderProgressStateEnum } from '../model/ReaderProgressStateEnum';
-import type { AnimationPageSource, PageCanvas } from './BaseAnimationPage';
+import type { PageCanvas } from './BaseAnimationPage';
 import { FrameScheduler } from './FrameScheduler';
+import type { PageBitmap, PageBitmaps, PageTurnSource } from './PageTurnSource';
 
 /** Stands in for a page bitmap: drawing it records its name. */
-class FakePageImage implements ReaderPageImage {
-  width = 400;
-  readonly height = 800;
-  constructor(readonly name: string) {}
-  close(): void {
-    this.width = 0;
-  }
+interface FakePageImage {
+  readonly name: string;
+  readonly width: number;
 }
 
-const EMPTY_PICTURE: ReaderPagePicture = { width: 400, height: 800, textColor: 0xff000000, runs: [] };
-
 /** A book of chapters with the given page counts; every page is rendered unless listed in `unrendered`. */
-export class FakePageSource implements AnimationPageSource {
-  readonly bgPaint = 0xfffff2cc;
+export class FakePageSource implements PageTurnSource {
+  readonly bgPaint = { color: 0xfffff2cc };
   chapter = 0;
   page = 0;
   unrendered = new Set<string>();
   moves: string[] = [];
-  private operateCallback: ((operate: ReaderOperateEnum) => void) | undefined;
+  private operateCallback: (() => void) | undefined;
 
   constructor(readonly pageCounts: number[]) {}
 
-  private bitmaps(chapter: number, page: number): ReaderContentCanvasDataValue | undefined {
+  private bitmaps(chapter: number, page: number): PageBitmaps | undefined {
     if (chapter < 0 || chapter >= this.pageCounts.length) return undefined;
     const name = `${chapter}:${page}`;
-    if (this.unrendered.has(name)) return new ReaderContentCanvasDataValue();
-    return new ReaderContentCanvasDataValue(EMPTY_PICTURE, new FakePageImage(name));
+    if (this.unrendered.has(name)) return {};
+    const image = { name, width: 400 } as unknown as PageBitmap;
+    return { picture: image, image };
   }
 
-  getCurrentPage(): ReaderContentCanvasDataValue | undefined {
+  getCurrentPage(): PageBitmaps | undefined {
     return this.bitmaps(this.chapter, this.page);
   }
 
-  getNextPage(): ReaderContentCanvasDataValue | undefined {
+  getNextPage(): PageBitmaps | undefined {
     if (this.page + 1 < this.pageCounts[this.chapter]) return this.bitmaps(this.chapter, this.page + 1);
     return this.bitmaps(this.chapter + 1, 0);
   }
 
-  getPrePage(): ReaderContentCanvasDataValue | undefined {
+  getPrePage(): PageBitmaps | undefined {
     if (this.page > 0) return this.bitmaps(this.chapter, this.page - 1);
     return this.bitmaps(this.chapter - 1, (this.pageCounts[this.chapter - 1] ?? 0) - 1);
   }
@@ -70,24 +62,12 @@ export class FakePageSource implements AnimationPageSource {
     else if (this.chapter > 0) [this.chapter, this.page] = [this.chapter - 1, this.pageCounts[this.chapter - 1] - 1];
   }
 
-  registerContentOperateCallback(callback: (operate: ReaderOperateEnum) => void): void {
+  registerContentOperateCallback(callback: () => void): void {
     this.operateCallback = callback;
   }
 
   announceJump(): void {
-    this.operateCallback?.(ReaderOperateEnum.OPERATE_JUMP_CHAPTER);
-  }
-
-  subscribe(): () => void {
-    return () => undefined;
-  }
-
-  getCurrentState(): ReaderProgressStateEnum {
-    return ReaderProgressStateEnum.STATE_NORMAL;
-  }
-
-  pictureSize(): { width: number; height: number } {
-    return { width: 400, height: 800 };
+    this.operateCallback?.();
   }
 }
 

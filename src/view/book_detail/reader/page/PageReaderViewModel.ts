@@ -1,9 +1,9 @@
 import type { Argb } from '../../../../utils/colors';
-import type { AnimationPageSource } from '../animation/BaseAnimationPage';
+import type { PageTurnSource } from '../animation/PageTurnSource';
 import type { ReadingRecord } from '../model/ReadingRecord';
 
 /** What the page view's logic uses of the reader's view model (`NovelReaderViewModel` has it all). */
-export interface PageReaderViewModel extends AnimationPageSource {
+export interface PageReaderViewModel extends PageTurnSource {
   readonly configModel?: {
     readonly isMenuOpen: boolean;
     readonly configEntity?: { readonly currentAnimationMode?: number; readonly currentCanvasBgColor?: Argb };
