@@ -1,10 +1,9 @@
 import type { ApiApp, Ctx } from '../core/app';
 import { issueToken } from '../core/auth';
 import { fail, ok } from '../core/envelope';
-import { asset } from '../seed/assets';
+import { asset, nowText, textOf } from '../seed/values';
 import { SMS_CODE, userByMobile, users, type SeedUser } from '../seed/users';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value)).trim();
 const MOBILE = /^1\d{10}$/;
 
 /** The login record; it carries a password hash, which the app must never store. */
@@ -28,29 +27,29 @@ function loginData(ctx: Ctx, user: SeedUser) {
 
 export default function register(app: ApiApp): void {
   app.get('/api/account/send', (ctx) =>
-    MOBILE.test(text(ctx.query.mobile)) ? ok(null, '发送成功') : fail('手机号格式错误'),
+    MOBILE.test(textOf(ctx.query.mobile)) ? ok(null, '发送成功') : fail('手机号格式错误'),
   );
 
   app.get('/api/account/login', (ctx) => {
-    const user = userByMobile(text(ctx.query.mobile));
-    if (text(ctx.query.type) === '1') {
-      if (text(ctx.query.code) !== SMS_CODE) return fail('验证码错误');
+    const user = userByMobile(textOf(ctx.query.mobile));
+    if (textOf(ctx.query.type) === '1') {
+      if (textOf(ctx.query.code) !== SMS_CODE) return fail('验证码错误');
       return user ? ok(loginData(ctx, user), '登录成功') : fail('该手机号未注册');
     }
-    if (!user || user.password !== text(ctx.query.password)) return fail('账号或密码错误');
+    if (!user || user.password !== textOf(ctx.query.password)) return fail('账号或密码错误');
     return ok(loginData(ctx, user), '登录成功');
   });
 
   app.post('/api/account/register', (ctx) => {
-    const nickname = text(ctx.body.nickname);
-    const mobile = text(ctx.body.mobile);
-    const password = text(ctx.body.password);
+    const nickname = textOf(ctx.body.nickname);
+    const mobile = textOf(ctx.body.mobile);
+    const password = textOf(ctx.body.password);
     if (!nickname) return fail('请输入昵称');
     if (!MOBILE.test(mobile)) return fail('手机号格式错误');
     if (password.length < 6) return fail('密码至少6位');
-    if (text(ctx.body.code) !== SMS_CODE) return fail('验证码错误');
+    if (textOf(ctx.body.code) !== SMS_CODE) return fail('验证码错误');
     if (userByMobile(mobile)) return fail('该手机号已注册');
-    const agent = users.get().find((u) => u.inviteCode === text(ctx.body.agent));
+    const agent = users.get().find((u) => u.inviteCode === textOf(ctx.body.agent));
     users.get().push({
       id: Math.max(...users.get().map((u) => u.id)) + 1,
       mobile,
@@ -60,18 +59,18 @@ export default function register(app: ApiApp): void {
       credit: 0,
       inviteCode: `QK${mobile.slice(-4)}`,
       agentId: agent?.id ?? null,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: nowText(),
     });
     return ok([], '注册成功');
   });
 
   app.post('/api/account/forgot', (ctx) => {
-    const user = userByMobile(text(ctx.body.mobile));
-    const password = text(ctx.body.password);
+    const user = userByMobile(textOf(ctx.body.mobile));
+    const password = textOf(ctx.body.password);
     if (!user) return fail('该手机号未注册');
-    if (text(ctx.body.code) !== SMS_CODE) return fail('验证码错误');
+    if (textOf(ctx.body.code) !== SMS_CODE) return fail('验证码错误');
     if (password.length < 6) return fail('密码至少6位');
-    if (password !== text(ctx.body.confirm_password)) return fail('两次输入的密码不一致');
+    if (password !== textOf(ctx.body.confirm_password)) return fail('两次输入的密码不一致');
     user.password = password;
     return ok([], '密码重置成功');
   });

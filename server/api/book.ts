@@ -1,14 +1,11 @@
 import type { ApiApp, Ctx } from '../core/app';
 import { requireUser, userIdOf } from '../core/auth';
 import { fail, ok, raw } from '../core/envelope';
-import { asset, paged } from '../seed/assets';
+import { asset, idOf, nowText, paged, textOf } from '../seed/values';
 import { bookById, chapterById, PDF_BOOK_ID, PDF_FILE, type SeedBook } from '../seed/books';
 import { comments, REPLIES_SHOWN_IN_LIST, type SeedComment } from '../seed/comments';
 import { addBill } from '../seed/member';
 import { collectionOf, userById } from '../seed/users';
-
-const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value)).trim();
 
 /** The book record as the detail page gets it; values keep the types the seed gave them. */
 function bookDetail(ctx: Ctx, book: SeedBook) {
@@ -101,7 +98,7 @@ export default function register(app: ApiApp): void {
   app.post('/api/book/comment', (ctx) => {
     const user = userById(requireUser(ctx))!;
     const bookId = idOf(ctx.body.id);
-    const content = text(ctx.body.content);
+    const content = textOf(ctx.body.content);
     if (!bookById(bookId)) return fail('书籍不存在');
     if (!content) return fail('请输入评论内容');
     const id = Math.max(0, ...comments.get().map((c) => c.id)) + 1;
@@ -111,7 +108,7 @@ export default function register(app: ApiApp): void {
       uid: user.id,
       score: idOf(ctx.body.score) || 0,
       content,
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      create_time: nowText(),
       nickname: user.nickname,
       avatar: user.avatar ?? '/static/avatar.svg',
       time: '刚刚',
@@ -139,7 +136,7 @@ export default function register(app: ApiApp): void {
   app.post('/api/book/reply', (ctx) => {
     const user = userById(requireUser(ctx))!;
     const comment = commentById(idOf(ctx.body.id));
-    const content = text(ctx.body.content);
+    const content = textOf(ctx.body.content);
     if (!comment) return fail('评论不存在');
     if (!content) return fail('请输入回复内容');
     const replies = (comment.replies ??= []);
@@ -148,7 +145,7 @@ export default function register(app: ApiApp): void {
       id,
       uid: user.id,
       content,
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      create_time: nowText(),
       nickname: user.nickname,
       avatar: user.avatar ?? '/static/avatar.svg',
     });

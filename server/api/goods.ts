@@ -1,13 +1,10 @@
 import type { ApiApp, Ctx } from '../core/app';
 import { requireUser } from '../core/auth';
 import { fail, ok } from '../core/envelope';
-import { asset, paged } from '../seed/assets';
+import { asset, idOf, nowText, paged, textOf } from '../seed/values';
 import { GOODS, goodsById, orders, type SeedOrder } from '../seed/goods';
 import { addBill } from '../seed/member';
 import { userById } from '../seed/users';
-
-const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value)).trim();
 
 function orderOf(ctx: Ctx, value: unknown): SeedOrder | undefined {
   const userId = requireUser(ctx);
@@ -36,7 +33,7 @@ export default function register(app: ApiApp): void {
     const userId = requireUser(ctx);
     const goods = goodsById(idOf(ctx.body.id));
     const num = idOf(ctx.body.num);
-    const [name, mobile, address] = [ctx.body.name, ctx.body.mobile, ctx.body.address].map(text);
+    const [name, mobile, address] = [ctx.body.name, ctx.body.mobile, ctx.body.address].map(textOf);
     if (!goods) return fail('商品不存在');
     if (!(num >= 1)) return fail('数量不正确');
     if (!name || !mobile || !address) return fail('请填写完整的收货信息');
@@ -69,7 +66,7 @@ export default function register(app: ApiApp): void {
     if (user.credit < fee) return fail('金币不足');
     user.credit -= fee;
     order.status = 1;
-    order.pay_time = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    order.pay_time = nowText();
     addBill(user.id, `-${fee}`, `兑换${order.title}`);
     return ok(null, '兑换成功');
   });

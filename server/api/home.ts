@@ -1,11 +1,9 @@
 import type { ApiApp } from '../core/app';
 import { ok } from '../core/envelope';
-import { paged } from '../seed/assets';
+import { idOf, paged } from '../seed/values';
 import { bookCard } from '../seed/book_views';
 import { BOOKS } from '../seed/books';
 import { HOME_SECTIONS, HOT_KEYWORDS, RANKS } from '../seed/discovery';
-
-const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
 
 export default function register(app: ApiApp): void {
   app.get('/api/home', (ctx) => {

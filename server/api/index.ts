@@ -1,6 +1,6 @@
 import type { ApiApp } from '../core/app';
 import { ok } from '../core/envelope';
-import { asset, paged } from '../seed/assets';
+import { asset, idOf, paged } from '../seed/values';
 import { bookCard } from '../seed/book_views';
 import {
   BANNERS,
@@ -11,8 +11,6 @@ import {
   TAB_CATEGORIES,
 } from '../seed/discovery';
 import { HELP } from '../seed/member';
-
-const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
 
 /** The start screen, banners, categories, subject lists, the category browsers and help. */
 export default function register(app: ApiApp): void {

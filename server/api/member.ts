@@ -2,12 +2,10 @@ import type { ApiApp } from '../core/app';
 import { bearerToken, requireUser, revokeToken } from '../core/auth';
 import { fail, ok, raw } from '../core/envelope';
 import { resettable } from '../core/resettable';
-import { asset, paged } from '../seed/assets';
+import { asset, idOf, paged } from '../seed/values';
 import { bookCard } from '../seed/book_views';
 import { bills, INVITEES, MESSAGES } from '../seed/member';
 import { collectionOf, userById } from '../seed/users';
-
-const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
 
 /** Uploaded pictures, served back at /api/member/picture?id=N. */
 const pictures = resettable(() => [] as { data: Buffer; contentType: string }[]);

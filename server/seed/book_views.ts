@@ -1,5 +1,5 @@
 import type { Ctx } from '../core/app';
-import { asset } from './assets';
+import { asset } from './values';
 import { bookById, type SeedBook } from './books';
 
 /** A book as the list answers show it, by id; unknown ids are skipped by the callers. */

@@ -1,5 +1,6 @@
 import { resettable } from '../core/resettable';
 import { SEEDED_USER_ID } from './users';
+import { nowText } from './values';
 
 export interface SeedBill {
   id: number;
@@ -29,7 +30,7 @@ export function addBill(userId: number, num: string, remark: string): void {
   const list = all.get(userId) ?? [];
   all.set(userId, list);
   const id = Math.max(0, ...[...all.values()].flat().map((b) => b.id)) + 1;
-  list.unshift({ id, num, remark, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+  list.unshift({ id, num, remark, create_time: nowText() });
 }
 
 export const MESSAGES = [

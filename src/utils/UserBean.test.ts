@@ -20,9 +20,12 @@ describe('UserBean', () => {
     expect(kvStore.getString('setting')).toBe(
       '{"font_size":16,"brightness":0.5,"color":{"red":1,"green":2,"blue":3,"opacity":0.5},"color_index":2}',
     );
+    expect((UserBean.getSetting('12')?.color as { opacity: unknown }).opacity).toBe(0.5);
     UserBean.setReadPageSetting(16, 1, '12', { red: 1, green: 2, blue: 3, opacity: 1 }, 2);
     expect(kvStore.getString('setting')).toContain('"brightness":1.0');
     expect(UserBean.getSetting('any key')).toEqual(UserBean.getSetting('12'));
+    kvStore.setString('setting', '{broken');
+    expect(UserBean.getSetting('12')).toBeUndefined();
   });
 
   it('never stores a password; logout stores the empty text', async () => {

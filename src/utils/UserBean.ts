@@ -1,7 +1,7 @@
 import { Constants } from '../constant/Constants';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson } from '../generated/json/base/json_text';
-import { isJsonObject, JsonReal, type JsonObject } from '../generated/json/base/json_value';
+import { JsonReal } from '../generated/json/base/json_value';
 import { LoginData } from '../model/login/login_entity';
 import { kvStore } from '../platform/store/KeyValueStore';
 
@@ -36,13 +36,15 @@ export class UserBean {
     await kvStore.flush();
   }
 
-  /** The one settings object, whatever the key; unreadable text gives none. */
-  static getSetting(_bookKey: string): JsonObject | undefined {
+  /** The one settings object, whatever the key, with plain numbers; unreadable text gives none. */
+  static getSetting(_bookKey: string): Record<string, unknown> | undefined {
     const text = kvStore.getString(Constants.setting);
     if (text === undefined || text === '') return undefined;
     try {
-      const value = decodeJson(text);
-      return isJsonObject(value) ? value : undefined;
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : undefined;
     } catch {
       return undefined;
     }

@@ -1,5 +1,14 @@
 import type { Ctx } from '../core/app';
 
+/** A request value as a whole number (NaN when it is none). */
+export const idOf = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
+
+/** A request value as trimmed text ("" when absent). */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value)).trim();
+
+/** Now, as the server writes times: "2024-04-01 08:00:00". */
+export const nowText = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 /** An asset path of the seed as a full address on this server. */
 export const asset = (ctx: Ctx, path: string | null): string | null => (path === null ? null : `${ctx.origin}${path}`);
 
