@@ -92,6 +92,8 @@ test('a fresh start shows the picture, the way in and the agreement, which retur
 });
 
 test('signing in by password reaches the home frame, and the next start goes straight there', async ({ app, fake }) => {
+  const log: string[] = [];
+  app.on('console', (message) => log.push(message.text()));
   await openLogin(app);
   await field(app, '请输入手机号', MOBILE);
   await field(app, '请输入密码', '123456');
@@ -102,6 +104,9 @@ test('signing in by password reaches the home frame, and the next start goes str
   expect(login.query).toEqual({ mobile: MOBILE, password: '123456', type: '0' });
   const user = JSON.parse((await stored(app, 'user'))!) as Record<string, unknown>;
   expect([user.mobile, user.password, typeof user.token]).toEqual([MOBILE, null, 'string']);
+  // The password travels in the query, but neither it nor the token reaches the console.
+  expect(log.some((line) => line.includes('/api/account/login'))).toBe(true);
+  expect(log.filter((line) => line.includes('123456') || line.includes(user.token as string))).toEqual([]);
 
   await app.reload();
   await expect(home(app)).toBeVisible();
@@ -112,6 +117,8 @@ test('a wrong password shows the server message, back stays, and signing in by S
   app,
   fake,
 }) => {
+  const log: string[] = [];
+  app.on('console', (message) => log.push(message.text()));
   await openLogin(app);
   await field(app, '请输入手机号', MOBILE);
   await field(app, '请输入密码', 'wrong');
@@ -135,6 +142,7 @@ test('a wrong password shows the server message, back stays, and signing in by S
     code: '123456',
     type: '1',
   });
+  expect(log.filter((line) => line.includes('123456') || line.includes('wrong'))).toEqual([]);
 });
 
 test('registration sends the invitation code found on the clipboard and comes back to the login page', async ({
