@@ -95,9 +95,15 @@ test('signing in by password reaches the home frame, and the next start goes str
   const log: string[] = [];
   app.on('console', (message) => log.push(message.text()));
   await openLogin(app);
+  // The on-screen keyboard covers the lower part of the page; the form does not move.
+  const button = top(app).getByRole('button', { name: '登录', exact: true });
+  const before = (await button.boundingBox())!.y;
+  await app.setViewportSize({ width: 390, height: 500 });
+  await expect.poll(async () => (await button.boundingBox())!.y).toBe(before);
+  await app.setViewportSize({ width: 390, height: 844 });
   await field(app, '请输入手机号', MOBILE);
   await field(app, '请输入密码', '123456');
-  await top(app).getByRole('button', { name: '登录', exact: true }).click();
+  await button.click();
   await expect(home(app)).toBeVisible();
   await expect(toast(app, '登录成功')).toBeVisible();
   const [login] = await fake.requests('/api/account/login');

@@ -10,14 +10,17 @@ import { LoginViewModel } from '../../viewModel/login/LoginViewModel';
 import { myButton } from '../my/widgets/myButton';
 import { CodeWidget } from './CodeWidget';
 import { MyTextField } from './MyTextField';
+import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';
 
 const FIELD_FILL = 'rgba(255, 255, 255, 0.1)';
 const BUTTON_TEXT = 'rgb(231, 49, 45)';
+const HEAD = assetImage('login_head.png');
 
 /** The sign-in page ("/login"): by password or by SMS code. The back key stays on it. */
 export function Login() {
   const page = useContext(PageContext);
+  const minHeight = useFixedLayoutHeight();
   useBackRule(() => false);
   useLayoutEffect(() => Constants.init());
 
@@ -29,9 +32,17 @@ export function Login() {
         const redraw = () => model.notifyListeners();
         return (
           <div className="account-page">
-            <div className="account-column">
+            <div className="account-column" style={{ minHeight }}>
               <div className="account-form">
-                <img className="account-head" src={model.headUrl ?? assetImage('login_head.png')} alt="头像" />
+                <img
+                  className="account-head"
+                  src={model.headUrl ?? HEAD}
+                  alt="头像"
+                  onError={(event) => {
+                    // An avatar address that does not load shows the built-in head.
+                    if (!event.currentTarget.src.endsWith(HEAD)) event.currentTarget.src = HEAD;
+                  }}
+                />
                 <MyTextField
                   controller={model.mobileController}
                   hint="请输入手机号"

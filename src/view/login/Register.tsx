@@ -12,6 +12,7 @@ import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
 import { myButton } from '../my/widgets/myButton';
 import { CodeWidget } from './CodeWidget';
 import { MyTextField } from './MyTextField';
+import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';
 
 const FIELD_FILL = 'rgba(255, 255, 255, 0.1)';
@@ -20,6 +21,7 @@ const BUTTON_TEXT = 'rgb(231, 49, 45)';
 /** The registration page ("/register"); on success it closes and the user signs in beneath. */
 export function Register() {
   const page = useContext(PageContext);
+  const minHeight = useFixedLayoutHeight();
 
   return (
     <ProviderWidget
@@ -40,7 +42,7 @@ export function Register() {
         );
         return (
           <div className="account-page">
-            <div className="account-column register-column">
+            <div className="account-column register-column" style={{ minHeight }}>
               <div className="account-form">
                 <img className="account-head register-head" src={assetImage('login_head.png')} alt="头像" />
                 {field(model.nicknameController, '请输入昵称', 'user')}
