@@ -11,8 +11,11 @@ export interface StoragePort {
   readText(path: string): Promise<string>;
   /** The first `length` bytes of a file. */
   readHead(path: string, length: number): Promise<Uint8Array>;
+  readBytes(path: string): Promise<Uint8Array>;
   /** Creates missing parent folders. */
   writeText(path: string, text: string): Promise<void>;
+  /** Creates missing parent folders. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Creates the folder and any missing parents. */
   mkdir(path: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;

@@ -1,12 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
 import { relativeTo, type StoragePort } from './StoragePort';
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /** @capacitor/filesystem in one directory; in a browser the plugin's own web store (IndexedDB) serves. */
 export function capacitorStorage(directory: Directory): StoragePort {
@@ -21,6 +15,10 @@ export function capacitorStorage(directory: Directory): StoragePort {
       return false;
     }
   };
+  const readBytes = async (path: string) => {
+    const { data } = await Filesystem.readFile(await at(path));
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  };
   return {
     basePath,
     exists,
@@ -31,13 +29,15 @@ export function capacitorStorage(directory: Directory): StoragePort {
       const { data } = await Filesystem.readFile({ ...(await at(path)), encoding: Encoding.UTF8 });
       return typeof data === 'string' ? data : await data.text();
     },
+    readBytes,
     async readHead(path, length) {
-      const { data } = await Filesystem.readFile(await at(path));
-      const bytes = typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
-      return bytes.subarray(0, length);
+      return (await readBytes(path)).subarray(0, length);
     },
     async writeText(path, text) {
       await Filesystem.writeFile({ ...(await at(path)), data: text, encoding: Encoding.UTF8, recursive: true });
+    },
+    async writeBytes(path, bytes) {
+      await Filesystem.writeFile({ ...(await at(path)), data: bytesToBase64(bytes), recursive: true });
     },
     async mkdir(path) {
       if (!(await exists(path))) await Filesystem.mkdir({ ...(await at(path)), recursive: true });

@@ -40,6 +40,13 @@ export function memoryStorage(base = '/storage/app'): StoragePort & {
     async readHead(path: string, length: number) {
       return new TextEncoder().encode(await storage.readText(path)).subarray(0, length);
     },
+    async readBytes(path: string) {
+      // Bytes are kept one character each.
+      return Uint8Array.from(await storage.readText(path), (c) => c.charCodeAt(0));
+    },
+    async writeBytes(path: string, bytes: Uint8Array) {
+      await storage.writeText(path, String.fromCharCode(...bytes));
+    },
     async writeText(path: string, text: string) {
       check(path);
       addParents(path);

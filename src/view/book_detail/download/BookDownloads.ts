@@ -1,16 +1,10 @@
-/** What a download needs of the device's files; paths are full paths below the storage base. */
-export interface DownloadFiles {
-  basePath(): Promise<string>;
-  exists(path: string): Promise<boolean>;
-  /** Creates the folder and any missing parents. */
-  mkdir(path: string): Promise<void>;
-  writeText(path: string, text: string): Promise<void>;
-  rename(from: string, to: string): Promise<void>;
-  /** Removes a file or a folder with everything in it; a missing path is fine. */
-  remove(path: string): Promise<void>;
-  /** The first `length` bytes of a file. */
-  readHead(path: string, length: number): Promise<Uint8Array>;
-}
+import type { StoragePort } from '../../../platform/storage/StoragePort';
+
+/** What a download needs of the device's storage; paths are full paths below its base. */
+export type DownloadFiles = Pick<
+  StoragePort,
+  'basePath' | 'exists' | 'mkdir' | 'writeText' | 'rename' | 'remove' | 'readHead'
+>;
 
 export interface CatalogPageAnswer {
   total?: number;

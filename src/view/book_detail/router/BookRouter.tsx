@@ -1,5 +1,6 @@
 import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
+import { PDFScreen } from '../../../utils/PDFScreen';
 import { AdverPlayer } from '../pages/AdverPlayer';
 import { CommentDetail } from '../pages/CommentDetail';
 
@@ -14,6 +15,9 @@ export class BookRouter implements IRouterProvider {
 
   initRouter(router: UrlRouter): void {
     router.define(BookRouter.advertising_player, () => <AdverPlayer />);
+    router.define(BookRouter.pdf_view, (query) => (
+      <PDFScreen bookId={query.first('bookId') ?? ''} title={query.first('title')} filePath={query.first('filePath')} />
+    ));
     router.define(BookRouter.comment_detail, (query) => <CommentDetail id={query.first('id')} />);
   }
 }

@@ -1,0 +1,32 @@
+import { ports } from '../../../platform/ports';
+import { getBookCatalog } from '../../../services/book_api';
+import type { PdfBookSource } from '../../../utils/PDFScreen';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { BookDownloads } from './BookDownloads';
+import { serverDownloadSource } from './serverDownloadSource';
+
+let downloads: BookDownloads | undefined;
+
+/** The app's one download manager, made on first use. */
+export function bookDownloads(): BookDownloads {
+  downloads ??= new BookDownloads({
+    files: ports().storage,
+    source: serverDownloadSource((path, bytes) => ports().storage.writeBytes(path, bytes)),
+    notify: (text) => ToastUtils.showLongToast(text),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+  return downloads;
+}
+
+/** The PDF page's catalogue and file, through the download manager so that a running download is shared. */
+export function pdfBookSource(context: unknown): PdfBookSource {
+  return {
+    async catalogue(bookId) {
+      return (await getBookCatalog(context, Number(bookId))).data?.data ?? [];
+    },
+    async pdf(bookId, fileName) {
+      const path = await bookDownloads().ensurePdf(bookId, fileName);
+      return path === undefined ? undefined : ports().storage.readBytes(path);
+    },
+  };
+}
