@@ -100,21 +100,31 @@ describe('the shared client against the local server', () => {
     expect((await app.account.getStartup(page)).code).toBe(1);
   });
 
-  it('a connect time-out after 15 s toasts; a call without a page opens no login page', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      await control('fault', { path: '/api/book/catalog', kind: 'hang', times: 1 });
-      const failed = app.book.getReaderCatalog(1);
-      const settled = expect(failed).rejects.toBeInstanceOf(app.RequestFailure);
-      await vi.advanceTimersByTimeAsync(15000);
-      await settled;
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(app.toasts()).toContain('Connecting timed out [15000ms]');
-    expect(loginPushes).toEqual([]);
-    expect(logs.join('\n')).toContain('- ERRORTYPE: connectTimeout');
-  });
+  it.each([
+    ['from a page', () => app.book.getBookDetail(page, 1), '/api/book/detail', [page]],
+    ['without a page', () => app.book.getReaderCatalog(1), '/api/book/catalog', []],
+  ])(
+    'a connect time-out after 15 s %s: toast, overlay gone, login page only for a page call',
+    async (_, call, path, pushes) => {
+      const timeoutToasts = () => app.toasts().filter((t) => t === 'Connecting timed out [15000ms]').length;
+      const before = timeoutToasts();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await control('fault', { path, kind: 'hang', times: 1 });
+        const settled = expect(call()).rejects.toBeInstanceOf(app.RequestFailure);
+        await vi.advanceTimersByTimeAsync(14_999);
+        expect(timeoutToasts()).toBe(before);
+        await vi.advanceTimersByTimeAsync(1);
+        await settled;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(timeoutToasts()).toBe(before + 1);
+      expect(app.overlayOpen()).toBe(false);
+      expect(loginPushes).toEqual(pushes);
+      expect(logs.join('\n')).toContain('- ERRORTYPE: connectTimeout');
+    },
+  );
 
   it('a malformed answer fails that one request without breaking the next', async () => {
     await control('fault', { path: '/api/book/detail', kind: 'emptydata', times: 1 });
