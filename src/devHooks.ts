@@ -6,6 +6,7 @@ import { appNavigator } from './router/PageStack';
 import * as accountApi from './services/account_api';
 import * as bookApi from './services/book_api';
 import * as memberApi from './services/member_api';
+import { FilePath } from './utils/FilePath';
 import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
 import { AdvertisingHarness } from './view/book_detail/widgets/AdvertisingHarness';
@@ -28,6 +29,7 @@ export function installDevHooks(): void {
       /** Opens a page with the banner slot of a book that carries ads. */
       adHarness: () => void NavigatorUtils.pushPage(createElement(AdvertisingHarness)),
       share: { WeChatShare, ShareType },
+      filePath: FilePath,
     },
   });
 }
