@@ -59,6 +59,9 @@ test('a fresh start shows the picture, the way in and the agreement, which retur
   await expect(app.locator('.launch-enter')).toHaveText('立即进入 >');
   await expect(app.locator('.launch-enter')).toBeVisible();
   await expect(dialog(app).getByText('服务协议和隐私政策')).toBeVisible();
+  // The dialog lets the launch page show around it.
+  await expect(launch).toBeVisible();
+  await expect(app.locator('.nav-page:has(.agreement-scrim)')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(dialog(app)).toContainText('您可以阅读 《用户协议》和《隐私协议》了解详细信息。');
 
   // The privacy link opens the web page over the dialog; closing it comes back to the dialog.
