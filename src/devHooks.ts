@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { ports } from './platform/ports';
 import { kvStore } from './platform/store/KeyValueStore';
 import { NavigatorUtils } from './router/NavigatorUtils';
@@ -9,8 +8,8 @@ import * as memberApi from './services/member_api';
 import { FilePath } from './utils/FilePath';
 import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
-import { AdvertisingHarness } from './view/book_detail/widgets/AdvertisingHarness';
 import { ShareType, WeChatShare } from './utils/WeChatShare';
+import type { DevReaderBook } from './view/book_detail/reader/screen/devReader';
 
 /** Development builds only: handles for browser tests and manual checks. */
 export function installDevHooks(): void {
@@ -27,9 +26,12 @@ export function installDevHooks(): void {
       api: { ...accountApi, ...bookApi, ...memberApi },
       user: UserBean,
       /** Opens a page with the banner slot of a book that carries ads. */
-      adHarness: () => void NavigatorUtils.pushPage(createElement(AdvertisingHarness)),
+      adHarness: async () => (await import('./view/book_detail/widgets/AdvertisingHarness')).openAdvertisingHarness(),
       share: { WeChatShare, ShareType },
       filePath: FilePath,
+      /** Opens a book in the novel reader the way the catalogue page does (history prompt, "app://novel/reader"). */
+      openNovelReader: async (book: DevReaderBook) =>
+        (await import('./view/book_detail/reader/screen/devReader')).openNovelReaderForTest(book),
     },
   });
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Constants } from '../../../constant/Constants';
+import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { advertisingView } from './advertising';
 
 /** Development only: a page with the banner slot of a book that carries ads, for browser tests. */
@@ -17,4 +18,8 @@ export function AdvertisingHarness() {
       {advertisingView(undefined, Constants.isAdv, () => setClosed(true))}
     </div>
   );
+}
+
+export function openAdvertisingHarness(): void {
+  void NavigatorUtils.pushPage(<AdvertisingHarness />);
 }

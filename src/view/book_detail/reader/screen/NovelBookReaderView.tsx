@@ -1,0 +1,322 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, menuOutline } from 'ionicons/icons';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { BaseStatefulView, BaseStatefulViewState } from '../../../../base/BaseStatefulView';
+import { useLifecycle } from '../../../../base/useLifecycle';
+import { Constants } from '../../../../constant/Constants';
+import { ports } from '../../../../platform/ports';
+import { NavigatorUtils } from '../../../../router/NavigatorUtils';
+import type { Argb } from '../../../../utils/colors';
+import { PublishSubject } from '../../../../utils/PublishSubject';
+import { ToastUtil } from '../../../../utils/ToastUtil';
+import { advertisingView } from '../../widgets/advertising';
+import { NovelConfigManager } from '../config/NovelConfigManager';
+import { MenuOperateEnum, NovelMenuState, type MenuOperateValue } from '../menu/NovelMenuState';
+import { NovelMenuManager, type MenuAnimationController } from '../menu/NovelMenuManager';
+import type { NovelBookInfo } from '../model/NovelBookInfo';
+import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
+import { ReaderProgressStateEnum } from '../model/ReaderProgressStateEnum';
+import { writeReadingRecord } from '../model/ReadingRecord';
+import { NovelReaderViewModel } from '../NovelReaderViewModel';
+import { NovelPageReader } from '../page/NovelPageReader';
+import { NOVEL_READER_URL, type APPRouterRequestOption } from '../router/APPRouter';
+import type { PageCanvasSurface } from '../page/PageCanvasSurface';
+import { NovelReaderMenus } from './NovelReaderMenus';
+import { ReaderCoverPage } from './ReaderCoverPage';
+import { ReadingRewardTimer } from './ReadingRewardTimer';
+import { getGold } from './readingReward';
+import './reader.css';
+
+const APP_BAR_HEIGHT = 60;
+/** Height the banner takes off the page when it shows, and what closing it gives back. */
+const BANNER_PAGE_SHARE = 150;
+const BANNER_CLOSED_GAIN = 120;
+/** A touch that moves less than this is a tap on the page, not a drag. */
+const TAP_SLOP = 10;
+
+interface ReaderProps {
+  bookInfo: NovelBookInfo;
+}
+
+/** The reader screen: page view, banner, cover page and menus over one view model, plus the reading reward. */
+export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, NovelReaderViewModel> {
+  readerConfig = new ReaderConfigEntity();
+  configManager = NovelConfigManager.instance();
+  menuController: MenuAnimationController = NovelMenuManager.createAnimationController();
+  menuStateSubject = new PublishSubject<NovelMenuState>();
+  selectedSettingItem = 0;
+  isMenuOpen = false;
+  private model: NovelReaderViewModel | undefined;
+  private surface: PageCanvasSurface | undefined;
+  private rewardTimer = new ReadingRewardTimer(
+    () => Constants.totalTime,
+    () => void getGold(this).catch(() => undefined),
+  );
+  private pressAt: { x: number; y: number } | undefined;
+
+  override initData(): void {
+    if (Constants.width === 0) Constants.init();
+    this.readerConfig = new ReaderConfigEntity();
+    Constants.isShow = Constants.advertisingModel?.isAdFree() ?? true;
+    this.initConfig();
+    this.rewardTimer.start();
+  }
+
+  override buildViewModel(): NovelReaderViewModel {
+    this.model ??= new NovelReaderViewModel(this.widget.bookInfo);
+    if (import.meta.env.DEV) Object.assign(window, { __qkwyReader: this.model });
+    return this.model;
+  }
+
+  override loadData(_context: unknown, viewModel: NovelReaderViewModel | undefined): void {
+    if (!viewModel) return;
+    const { bookInfo } = this.widget;
+    let pageHeight = Constants.height - 20 - Constants.paddingTop - Constants.paddingBottom - 56 - 30;
+    if (Constants.isAdv && Constants.isShow) pageHeight -= BANNER_PAGE_SHARE;
+    viewModel.pageWidth = Constants.width;
+    viewModel.pageHeight = pageHeight;
+    Object.assign(this.readerConfig, {
+      currentPageIndex: bookInfo.pageIndex ?? 0,
+      currentChapterIndex: bookInfo.chapter ?? 0,
+      novelId: bookInfo.novelId,
+      pageSize: { dx: Constants.width, dy: pageHeight },
+    });
+    viewModel.setCurrentConfig(this.readerConfig);
+    void viewModel.requestCatalog(bookInfo.novelId ?? '');
+  }
+
+  /**
+   * The stored settings go into the configuration synchronously, so the first chapter is always laid out with
+   * them; the screen takes the stored brightness meanwhile.
+   */
+  initConfig(): void {
+    const settings = this.configManager.snapshot();
+    void ports().brightness.setBrightness(settings.brightness);
+    Object.assign(this.readerConfig, {
+      currentAnimationMode: settings.animationMode,
+      fontSize: settings.fontSize,
+      lineHeight: settings.lineHeight,
+      paragraphSpacing: settings.paragraphSpacing,
+      currentCanvasBgColor: settings.bgColor,
+    });
+    this.model?.setCurrentConfig(this.readerConfig);
+  }
+
+  dispose(): void {
+    this.menuController.dispose();
+    this.menuStateSubject.close();
+    this.rewardTimer.stop();
+    // Leaving the reader gives the screen its own brightness back.
+    void ports().brightness.restore();
+  }
+
+  private onSurface = (surface: PageCanvasSurface): void => {
+    this.surface = surface;
+  };
+
+  refreshReader(): void {
+    this.surface?.markNeedsPaint();
+  }
+
+  toggleMenu(callback?: (open: boolean) => void): void {
+    if (this.isMenuOpen) this.menuController.reverse(() => callback?.(false));
+    else this.menuController.forward(() => callback?.(true));
+    this.isMenuOpen = !this.isMenuOpen;
+    this.model?.setMenuOpenState(this.isMenuOpen);
+    console.log('_isMenuOpen:' + this.isMenuOpen);
+  }
+
+  private whenClosed(step: () => void): (open: boolean) => void {
+    return (open) => {
+      if (!open) step();
+    };
+  }
+
+  private closedToNormal = this.whenClosed(() => this.menuStateSubject.add(NovelMenuState.STATE_SHOW_NORMAL));
+
+  private refreshWhen = (moved: Promise<boolean>) =>
+    moved.then(
+      (ok) => ok && this.refreshReader(),
+      (error: unknown) => console.error('reader move', error),
+    );
+
+  onMenuOperate = (operate: MenuOperateEnum, value?: MenuOperateValue): void => {
+    const model = this.model;
+    if (!model) return;
+    switch (operate) {
+      case MenuOperateEnum.OPERATE_OPEN_CATALOG:
+        return this.toggleMenu(this.switchTo(NovelMenuState.STATE_SHOW_CATALOG));
+      case MenuOperateEnum.OPERATE_OPEN_SETTING:
+        this.selectedSettingItem = Number(value);
+        return this.toggleMenu(this.switchTo(NovelMenuState.STATE_SHOW_SETTING));
+      case MenuOperateEnum.OPERATE_PRE_CHAPTER:
+        this.toggleMenu();
+        return void this.refreshWhen(model.goToPreChapter());
+      case MenuOperateEnum.OPERATE_NEXT_CHAPTER:
+        this.toggleMenu();
+        return void this.refreshWhen(model.goToNextChapter());
+      case MenuOperateEnum.OPERATE_JUMP_CHAPTER:
+        return void this.refreshWhen(model.goToTargetPage(Number(value)));
+      case MenuOperateEnum.OPERATE_SELECT_CHAPTER:
+        this.toggleMenu(this.closedToNormal);
+        return void this.refreshWhen(model.goToTargetChapter(Number(value)));
+      default:
+        return;
+    }
+  };
+
+  private switchTo(state: NovelMenuState): (open: boolean) => void {
+    return this.whenClosed(() => {
+      this.menuStateSubject.add(state);
+      this.toggleMenu();
+    });
+  }
+
+  onSettingOperate = (operate: MenuOperateEnum, value?: MenuOperateValue): void => {
+    const model = this.model;
+    if (!model || value === undefined) return;
+    if (operate === MenuOperateEnum.OPERATE_SETTING_FONT_SIZE && value !== this.readerConfig.fontSize) {
+      this.readerConfig.fontSize = value;
+      this.refreshReader();
+      model.setFontSize(value);
+    } else if (
+      operate === MenuOperateEnum.OPERATE_SETTING_BG_COLOR &&
+      value !== this.readerConfig.currentCanvasBgColor
+    ) {
+      this.readerConfig.currentCanvasBgColor = value as Argb;
+      // The configuration carries the colour too, so the loading view and the gaps follow it.
+      this.readerConfig.pageSize = { dx: model.pageWidth, dy: model.pageHeight };
+      model.setCurrentConfig(this.readerConfig);
+      model.setBgColor(value as Argb);
+      this.refreshReader();
+    }
+  };
+
+  private onBannerClosed = (): void => {
+    const model = this.model;
+    Constants.isShow = false;
+    if (!model) return;
+    model.pageHeight += BANNER_CLOSED_GAIN;
+    model.notifyRefresh();
+  };
+
+  private onStartReading(bookInfo: NovelBookInfo, hide: () => void): void {
+    const chapters = this.model?.getCatalog()?.chapters;
+    if (chapters !== undefined && chapters.length === 0) {
+      ToastUtil.show('当前小说还未上传章节，请换小说看吧～');
+      return;
+    }
+    bookInfo.showSurfaceView = '0';
+    hide();
+    void writeReadingRecord(bookInfo.novelId ?? '', {
+      chapter: bookInfo.chapter,
+      chapterId: bookInfo.chapterId,
+      pageIndex: bookInfo.pageIndex,
+      showSurfaceView: '0',
+    });
+  }
+
+  private onPagePointerDown = (e: React.PointerEvent): void => {
+    this.pressAt = { x: e.clientX, y: e.clientY };
+  };
+
+  private onPagePointerUp = (e: React.PointerEvent): void => {
+    const press = this.pressAt;
+    this.pressAt = undefined;
+    if (!press || Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) return;
+    this.toggleMenu(this.closedToNormal);
+  };
+
+  private buildAppBar(bookInfo: NovelBookInfo, model: NovelReaderViewModel): ReactNode {
+    return (
+      <div
+        className="novel-reader__app-bar"
+        style={{ width: Constants.width, height: APP_BAR_HEIGHT, paddingTop: Constants.topPadding }}
+      >
+        <button className="novel-reader__back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+          <IonIcon icon={chevronBack} />
+        </button>
+        <span className="novel-reader__title">{bookInfo.bookName}</span>
+        <button
+          className="novel-reader__menu"
+          aria-label="菜单"
+          onClick={() =>
+            this.toggleMenu((open) => {
+              if (!open) this.menuStateSubject.add(NovelMenuState.STATE_SHOW_NORMAL);
+              model.notifyRefresh();
+            })
+          }
+        >
+          <IonIcon icon={menuOutline} />
+        </button>
+      </div>
+    );
+  }
+
+  override buildView(_context: unknown, model: NovelReaderViewModel | undefined): ReactNode {
+    if (!model) return null;
+    const { bookInfo } = this.widget;
+    model.setPageSize({ dx: model.pageWidth, dy: model.pageHeight });
+    const withBanner = Constants.isAdv && Constants.isShow;
+    const pageAreaHeight = withBanner ? Constants.height - 120 - 80 : Constants.height - 80;
+    const chapterData = model.contentModel?.dataValue;
+    return (
+      <div className="novel-reader" style={{ height: Constants.height }}>
+        {this.buildAppBar(bookInfo, model)}
+        <div className="novel-reader__body">
+          <div
+            className="novel-reader__page"
+            style={{ width: Constants.width, height: pageAreaHeight }}
+            onPointerDownCapture={this.onPagePointerDown}
+            onPointerUpCapture={this.onPagePointerUp}
+          >
+            <NovelPageReader bookInfo={bookInfo} onSurface={this.onSurface} />
+          </div>
+          {this.isMenuOpen ? null : advertisingView(this, Constants.isAdv, this.onBannerClosed)}
+          <CoverSlot bookInfo={bookInfo} onStart={(hide) => this.onStartReading(bookInfo, hide)} />
+          <NovelReaderMenus
+            menuController={this.menuController}
+            menuStateSubject={this.menuStateSubject}
+            chapterData={chapterData}
+            chapters={model.getCatalog()?.chapters}
+            currentChapterIndex={chapterData?.chapterIndex ?? 0}
+            bookName={bookInfo.bookName ?? ''}
+            catalogText={bookInfo.catalog ?? ''}
+            selectedSettingItem={() => this.selectedSettingItem}
+            isMeasuring={() => model.getCurrentState() === ReaderProgressStateEnum.STATE_LOADING}
+            onMenuOperate={this.onMenuOperate}
+            onSettingOperate={this.onSettingOperate}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The cover page while the book info asks for it; "开始阅读" hides it unless the book has no chapters. */
+function CoverSlot({ bookInfo, onStart }: { bookInfo: NovelBookInfo; onStart: (hide: () => void) => void }) {
+  const [shown, setShown] = useState(bookInfo.showSurfaceView === '1');
+  if (!shown) return null;
+  return <ReaderCoverPage bookInfo={bookInfo} onStart={() => onStart(() => setShown(false))} />;
+}
+
+/** The novel reader page for one book. */
+export function NovelBookReaderView({ bookInfo }: ReaderProps) {
+  const [state] = useState(() => new NovelReaderPageState());
+  useLifecycle(undefined, () => state.dispose());
+  return <BaseStatefulView widget={{ bookInfo }} buildState={() => state} />;
+}
+
+/** The request that opens the reader for a book through `APPRouter`. */
+NovelBookReaderView.buildIntent = (context: unknown, bookInfo: NovelBookInfo): APPRouterRequestOption => ({
+  url: NOVEL_READER_URL,
+  context,
+  params: { bookInfo },
+});
+
+/** The reader page of a request; nothing when the request carries no book. */
+NovelBookReaderView.getPageView = (option: APPRouterRequestOption): ReactElement | undefined => {
+  const bookInfo = option.params.bookInfo;
+  if (typeof bookInfo !== 'object' || bookInfo === null) return undefined;
+  return <NovelBookReaderView bookInfo={bookInfo as NovelBookInfo} />;
+};
