@@ -6,8 +6,6 @@ import type { BrightnessPort } from './brightness/BrightnessPort';
 import { CapacitorBrightness } from './brightness/capacitorBrightness';
 import { WebBrightness } from './brightness/webBrightness';
 import { DevAds } from './ads/devAds';
-import { capacitorFiles } from './files/capacitorFiles';
-import type { FilesPort } from './files/FilesPort';
 import type { ImageCacheIndex } from './imageCache/ImageCacheIndex';
 import { sqliteImageIndex } from './imageCache/sqliteImageIndex';
 import { Directory } from '@capacitor/filesystem';
@@ -31,7 +29,8 @@ export interface Ports {
   messaging: MessagingPort;
   app: AppPort;
   brightness: BrightnessPort;
-  files: FilesPort;
+  /** Pictures of the network-image cache; the system may empty it. */
+  cacheStorage: StoragePort;
   imageIndex: ImageCacheIndex;
   /** Downloaded books: external storage on Android, documents elsewhere. */
   storage: StoragePort;
@@ -51,7 +50,7 @@ export function choosePorts(): Ports {
     app: native ? capacitorApp() : webApp(),
     brightness: native ? new CapacitorBrightness() : new WebBrightness(),
     // Capacitor's file system and SQLite plugins carry their own web implementations.
-    files: capacitorFiles(),
+    cacheStorage: capacitorStorage(Directory.Cache),
     imageIndex: sqliteImageIndex(),
     storage: capacitorStorage(platformName() === 'android' ? Directory.External : Directory.Documents),
     clipboard: capacitorClipboard(),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryFiles } from '../platform/files/memoryFiles';
+import { memoryStorage } from '../platform/storage/memoryStorage';
 import { memoryImageIndex } from '../platform/imageCache/memoryImageIndex';
 import { ImageCache } from './ImageCache';
 
@@ -7,7 +7,7 @@ const picture = (text: string) => new Blob([text], { type: 'image/png' });
 
 function setup(options: { keep?: number } = {}) {
   const index = memoryImageIndex();
-  const files = memoryFiles();
+  const files = memoryStorage('/cache');
   let clock = 1_000;
   const fetchImage = vi.fn(async (url: string) => picture(`bytes of ${url}`));
   const make = () => new ImageCache(index, files, { fetchImage, now: () => clock, maxAge: 100, keep: options.keep });
@@ -61,7 +61,7 @@ describe('image cache', () => {
       await cache.load(`http://x/${name}.png`);
       await settle();
     }
-    const stored = await Promise.all([...files.files.values()].map((data) => atob(data)));
+    const stored = [...files.files.values()].map((data) => atob(data));
     expect(stored.sort()).toEqual(['bytes of http://x/b.png', 'bytes of http://x/c.png']);
   });
 

@@ -1,6 +1,5 @@
-import type { FilesPort } from '../platform/files/FilesPort';
 import type { ImageCacheIndex } from '../platform/imageCache/ImageCacheIndex';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import type { StoragePort } from '../platform/storage/StoragePort';
 
 const FOLDER = 'image_cache';
 const DAY = 24 * 60 * 60 * 1000;
@@ -37,7 +36,7 @@ export class ImageCache {
 
   constructor(
     private readonly index: ImageCacheIndex,
-    private readonly files: FilesPort,
+    private readonly files: StoragePort,
     options: ImageCacheOptions = {},
   ) {
     this.fetchImage = options.fetchImage ?? fetchImage;
@@ -75,13 +74,14 @@ export class ImageCache {
     try {
       const entry = await this.index.get(url);
       if (!entry) return undefined;
-      const data = await this.files.readBase64('cache', `${FOLDER}/${entry.file}`);
-      if (data === undefined) {
+      const path = await this.pathOf(entry.file);
+      if (!(await this.files.exists(path))) {
         // The system emptied the cache folder: forget the entry.
         await this.index.remove(url);
         return undefined;
       }
-      return { blob: new Blob([base64ToBytes(data)], { type: entry.mime }), stale: entry.validUntil <= this.now() };
+      const bytes = new Uint8Array(await this.files.readBytes(path));
+      return { blob: new Blob([bytes], { type: entry.mime }), stale: entry.validUntil <= this.now() };
     } catch (error) {
       console.warn('cached picture unreadable', url, error);
       return undefined;
@@ -90,13 +90,17 @@ export class ImageCache {
 
   private async store(url: string, blob: Blob): Promise<void> {
     const file = newFileName();
-    await this.files.writeBase64('cache', `${FOLDER}/${file}`, bytesToBase64(new Uint8Array(await blob.arrayBuffer())));
+    await this.files.writeBytes(await this.pathOf(file), new Uint8Array(await blob.arrayBuffer()));
     const previous = await this.index.get(url);
     const dropped = await this.index.put(
       { url, file, mime: blob.type || 'image/*', validUntil: this.now() + this.maxAge },
       this.keep,
     );
     const unused = previous && previous.file !== file ? [previous.file, ...dropped] : dropped;
-    for (const name of unused) await this.files.remove('cache', `${FOLDER}/${name}`);
+    for (const name of unused) await this.files.remove(await this.pathOf(name));
+  }
+
+  private async pathOf(file: string): Promise<string> {
+    return `${await this.files.basePath()}/${FOLDER}/${file}`;
   }
 }

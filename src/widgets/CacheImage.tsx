@@ -6,7 +6,7 @@ import { ImageCache } from '../utils/ImageCache';
 import './CacheImage.css';
 
 let shared: ImageCache | undefined;
-const sharedCache = () => (shared ??= new ImageCache(ports().imageIndex, ports().files));
+const sharedCache = () => (shared ??= new ImageCache(ports().imageIndex, ports().cacheStorage));
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
