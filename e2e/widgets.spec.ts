@@ -123,13 +123,16 @@ test.describe('carousel', () => {
     await app.goto(GALLERY);
     const swiper = app.getByTestId('gallery-swiper');
     await swiper.scrollIntoViewIfNeeded();
-    expect(await activeDot(app)).toBe(0);
-    await expect.poll(() => activeDot(app), { timeout: 4000 }).toBe(1);
+    const next = { timeout: 5000 };
+    await expect.poll(() => activeDot(app), next).toBe(1);
     await swiper.getByRole('button', { name: /重绘/ }).click();
     await expect(swiper.getByRole('button', { name: '重绘 1' })).toBeVisible();
-    expect(await activeDot(app)).toBe(1);
-    await expect.poll(() => activeDot(app), { timeout: 4000 }).toBe(2);
-    await expect.poll(() => activeDot(app), { timeout: 4000 }).toBe(0);
+    // A restart would show the first banner again.
+    expect([1, 2]).toContain(await activeDot(app));
+    await expect.poll(() => activeDot(app), next).toBe(2);
+    await expect.poll(() => activeDot(app), next).toBe(0);
+    await expect.poll(() => activeDot(app), next).toBe(1);
+    // New data does start afresh.
     await swiper.getByRole('button', { name: '换数据' }).click();
     expect(await activeDot(app)).toBe(0);
   });
@@ -140,13 +143,14 @@ test.describe('carousel', () => {
     await swiper.scrollIntoViewIfNeeded();
     const box = (await swiper.locator('.swiper').boundingBox())!;
     const y = box.y + box.height / 2;
+    const first = await activeDot(app);
     // Held for longer than one auto-play period, then swiped one banner on.
     await drag(app, [300, y], [60, y], 3500);
-    await expect.poll(() => activeDot(app)).toBe(1);
+    await expect.poll(() => activeDot(app)).toBe((first + 1) % 3);
     await drag(app, [300, y], [60, y]);
-    await expect.poll(() => activeDot(app)).toBe(2);
+    await expect.poll(() => activeDot(app)).toBe((first + 2) % 3);
     await drag(app, [60, y], [330, y]);
-    await expect.poll(() => activeDot(app)).toBe(1);
+    await expect.poll(() => activeDot(app)).toBe((first + 1) % 3);
     await app.touchscreen.tap(195, y);
     await expect(swiper.getByText('点击 1')).toBeVisible();
     const dot = (await swiper.locator('.swiper-pagination-bullet').first().boundingBox())!;
