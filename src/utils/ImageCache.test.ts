@@ -61,7 +61,7 @@ describe('image cache', () => {
       await cache.load(`http://x/${name}.png`);
       await settle();
     }
-    const stored = [...files.files.values()].map((data) => atob(data));
+    const stored = [...files.files.values()];
     expect(stored.sort()).toEqual(['bytes of http://x/b.png', 'bytes of http://x/c.png']);
   });
 
