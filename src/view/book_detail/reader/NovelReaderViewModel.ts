@@ -220,7 +220,7 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
 
   async requestCatalog(novelId: string): Promise<void> {
     if (this.disposed) return;
-    this.engine.warmUp();
+    this.engine.warmUp(this.paginationSettings().fontSize);
     let answer: ReaderCatalogAnswer;
     try {
       answer = await this.service.catalog(novelId);

@@ -1,6 +1,8 @@
 import { Constants } from '../../../constant/Constants';
 import type { ReaderTextLayout } from './layout/ReaderTextLayout';
 import { sharedTextLayout } from './layout/ReaderTextLayout';
+import { readerFont } from './layout/readerFont';
+import { WARM_UP_SAMPLE, warmUpTextLayout } from './layout/warmUpTextLayout';
 import { canvasRasterizer, type PageRasterizer } from './render/PageRasterizer';
 import { browserWorkerStarter } from './worker/browserWorkerStarter';
 import { PaginationWorkers } from './worker/PaginationWorkers';
@@ -10,8 +12,8 @@ export interface ReaderEngine {
   layout(): ReaderTextLayout;
   readonly rasterize: PageRasterizer;
   readonly workers: PaginationWorkers;
-  /** Loads a pagination worker ahead of the first chapter. */
-  warmUp(): void;
+  /** Gets a pagination worker, the text layout and the rasteriser ready ahead of the first chapter. */
+  warmUp(fontSize: number): void;
   /** Stops every worker, the spare included. */
   dispose(): void;
   /** The page picture size: the screen width by the page area height. */
@@ -23,16 +25,26 @@ export interface ReaderEngine {
 export function browserReaderEngine(): ReaderEngine {
   const starter = browserWorkerStarter();
   const workers = new PaginationWorkers(starter);
+  const rasterize = canvasRasterizer();
+  const pictureSize = () => ({ width: window.innerWidth, height: Constants.height - 60 });
   return {
     layout: sharedTextLayout,
-    rasterize: canvasRasterizer(),
+    rasterize,
     workers,
-    warmUp: starter.warmUp,
+    warmUp: (fontSize) => {
+      starter.warmUp();
+      warmUpTextLayout(sharedTextLayout(), fontSize);
+      const { width, height } = pictureSize();
+      const run = { text: WARM_UP_SAMPLE, x: 10, y: 50, font: readerFont(fontSize) };
+      void rasterize({ width, height, background: 0xffffffff, textColor: 0xff000000, runs: [run] }).then((image) =>
+        image.close(),
+      );
+    },
     dispose: () => {
       workers.stopAll();
       starter.dispose();
     },
-    pictureSize: () => ({ width: window.innerWidth, height: Constants.height - 60 }),
+    pictureSize,
     renderIntervalMs: 50,
     paginationTimeoutMs: 10_000,
   };

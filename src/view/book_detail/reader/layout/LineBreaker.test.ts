@@ -44,4 +44,20 @@ describe('LineBreaker', () => {
     counting.breakLines('天天向上天天', 100, []);
     expect(measured.sort()).toEqual(['上', '向', '天']);
   });
+
+  it('measures the ideographs of a text in a few calls and still finds an odd width', () => {
+    const calls: string[] = [];
+    const measure = (text: string) => {
+      calls.push(text);
+      // One rare character of a fallback font is wider.
+      return [...text].reduce((sum, char) => sum + (char === '龘' ? 13 : 10), 0);
+    };
+    const priming = new LineBreaker(measure);
+    const text = '天地玄黄宇宙洪荒日月盈昃辰宿列张寒来暑往秋收冬藏龘闰余成岁律吕调阳';
+    priming.prime(text);
+    expect(calls.length).toBeLessThan(14);
+    calls.length = 0;
+    expect([...text].map((_, i) => priming.charWidth(text, i))).toEqual([...text].map((c) => (c === '龘' ? 13 : 10)));
+    expect(calls).toEqual([]);
+  });
 });

@@ -8,6 +8,15 @@ const FIT_TOLERANCE = 1 / 64;
 const EM_DASH = 0x2014;
 const EM_DASH_TEXT = '\u2014';
 
+// Per character: how far a run measured whole may stray from the sum of its
+// characters before it is split (float noise only).
+const GROUP_TOLERANCE = 1e-3;
+const REFERENCE_IDEOGRAPH = '中';
+
+function isIdeograph(code: number): boolean {
+  return (code >= 0x4e00 && code <= 0x9fff) || (code >= 0x3400 && code <= 0x4dbf) || (code >= 0xf900 && code <= 0xfaff);
+}
+
 function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
@@ -92,6 +101,38 @@ export class LineBreaker {
       this.bmpWidths[code] = width;
     }
     return width;
+  }
+
+  /**
+   * Measures the ideographs of `text` not measured yet in few calls: they are
+   * measured as one string, and when it is as wide as "中" times their count
+   * (ideographs share one advance in CJK fonts) every one of them gets that
+   * width; otherwise the group is halved until the odd ones are measured
+   * alone. Far cheaper than one call per character in a fresh worker.
+   */
+  prime(text: string): void {
+    const pending = new Set<number>();
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (isIdeograph(code) && (this.bmpWidths[code] as number) < 0) pending.add(code);
+    }
+    if (pending.size > 1) this.measureGroup([...pending], this.measure(REFERENCE_IDEOGRAPH));
+  }
+
+  private measureGroup(codes: number[], reference: number): void {
+    if (codes.length === 1) {
+      const code = codes[0] as number;
+      this.bmpWidths[code] = this.measure(String.fromCharCode(code));
+      return;
+    }
+    const total = this.measure(String.fromCharCode(...codes));
+    if (Math.abs(total - reference * codes.length) <= GROUP_TOLERANCE * codes.length) {
+      for (const code of codes) this.bmpWidths[code] = reference;
+      return;
+    }
+    const half = codes.length >> 1;
+    this.measureGroup(codes.slice(0, half), reference);
+    this.measureGroup(codes.slice(half), reference);
   }
 
   private dashInRun(text: string, i: number): number {

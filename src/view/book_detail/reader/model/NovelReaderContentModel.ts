@@ -96,8 +96,9 @@ export class NovelReaderContentModel {
       if (!this.viewModel || !priority || !normal) return;
       const awaited = isCurrent && record === this.dataValue && i === record.currentPageIndex;
       if (!record.chapterCanvasDataMap.has(i)) {
-        if (awaited) this.renderNext(job, priority, normal);
-        else if (!priority.contains(job) && !normal.contains(job)) {
+        if (awaited) {
+          this.renderNext(job, priority, normal);
+        } else if (!priority.contains(job) && !normal.contains(job)) {
           const reading = record.currentPageIndex;
           const near = (isReverse && i > count - 4) || (isCurrent && reading - 5 < i && i < reading + 5);
           (near ? priority : normal).add(job);

@@ -5,8 +5,10 @@ import { paintPicture, type ReaderPagePicture } from './ReaderPagePicture';
 export type PageRasterizer = (picture: ReaderPagePicture) => Promise<ReaderPageImage>;
 
 /**
- * Rasterises on one reused OffscreenCanvas at the device pixel ratio; each
- * page leaves as an ImageBitmap (no copy), so the canvas is fresh for the next.
+ * Rasterises on one reused OffscreenCanvas at the device pixel ratio and
+ * snapshots it into an ImageBitmap. (transferToImageBitmap would hand the
+ * canvas a fresh backing store each time, which costs more than the drawing.)
+ * Every picture paints its whole background, so nothing of the last page shows.
  */
 export function canvasRasterizer(pixelRatio = globalThis.devicePixelRatio || 1): PageRasterizer {
   let canvas: OffscreenCanvas | undefined;
@@ -20,6 +22,6 @@ export function canvasRasterizer(pixelRatio = globalThis.devicePixelRatio || 1):
     if (!context) throw new Error('no 2d context to render pages');
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
     paintPicture(context, picture);
-    return canvas.transferToImageBitmap();
+    return createImageBitmap(canvas);
   };
 }

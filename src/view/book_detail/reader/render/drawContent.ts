@@ -26,9 +26,9 @@ export interface PageFrame {
 const BLACK = 0xff000000;
 export const DEFAULT_TEXT_COLOR: Argb = BLACK;
 
-// Punctuation is painted on its own: the font's contextual spacing would
-// otherwise squeeze pairs like "））" narrower than the line was measured.
-function paintsAlone(cls: BreakClass): boolean {
+// Two punctuation marks in a row are painted apart: the font's contextual
+// spacing would squeeze pairs like "））" narrower than the line was measured.
+function isPunctuation(cls: BreakClass): boolean {
   return cls !== BreakClass.ID && cls !== BreakClass.AL && cls !== BreakClass.SP && cls !== BreakClass.CM;
 }
 
@@ -50,7 +50,7 @@ function pushLineRuns(
     const cls = breakClassTable[text.charCodeAt(i)] as BreakClass;
     const before = i > start ? (breakClassTable[text.charCodeAt(i - 1)] as BreakClass) : cls;
     const joined = cls === BreakClass.B2 && before === BreakClass.B2;
-    if (i > runStart && !joined && (paintsAlone(cls) || paintsAlone(before))) {
+    if (i > runStart && !joined && isPunctuation(cls) && isPunctuation(before)) {
       runs.push({ text: text.slice(runStart, i), x: runX, y, font });
       runStart = i;
       runX = x;
@@ -115,6 +115,7 @@ export function drawContent(
   const lineHeight = page.currentContentLineHeight ?? fontSize;
   const spacing = page.currentContentParagraphSpacing ?? 0;
   const breaker = layout.breakerFor(fontSize);
+  breaker.prime((page.paragraphConfigs ?? []).join(''));
   const font = readerFont(fontSize);
   let y = TEXT_TOP;
   for (const piece of page.paragraphConfigs ?? []) {

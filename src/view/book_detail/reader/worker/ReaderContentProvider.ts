@@ -22,6 +22,7 @@ export class ReaderContentProvider {
   ): ReaderChapterPageContentConfig[] {
     if (text === undefined || text === null) return [];
     const breaker = layout.breakerFor(fontSize);
+    breaker.prime(text);
     const paragraphs = text.split('\n');
     const pages: ReaderChapterPageContentConfig[] = [];
     const ends: number[] = [];

@@ -1,0 +1,54 @@
+// Reader figures in one Chromium run: one line "name: value" per figure.
+// Each case is a development page served by Vite that exposes a function
+// returning its figures; add a case to measure something new.
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+
+/** @type {Array<{ name: string, path: string, ready: string, figures: (page: import('@playwright/test').Page) => Promise<Record<string, string | number>> }>} */
+const cases = [
+  {
+    name: 'reader engine',
+    path: '/harness/reader-engine.html',
+    ready: 'globalThis.__readerEngine !== undefined',
+    figures: (page) => page.evaluate(() => globalThis.__readerEngine.bench()),
+  },
+];
+
+const server = await createServer({
+  server: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? process.env.PORT ?? 5180), strictPort: false },
+  logLevel: 'warn',
+});
+await server.listen();
+const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5180/';
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+let failed = false;
+try {
+  for (const benchCase of cases) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(new URL(benchCase.path, base).href);
+      await page.waitForFunction(benchCase.ready, undefined, { timeout: 60_000 });
+      const figures = await benchCase.figures(page);
+      for (const [name, value] of Object.entries(figures)) console.log(`${name}: ${value}`);
+    } catch (error) {
+      failed = true;
+      console.error(`${benchCase.name} failed:`, error);
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
