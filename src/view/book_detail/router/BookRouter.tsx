@@ -2,6 +2,7 @@ import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
 import { PDFScreen } from '../../../utils/PDFScreen';
 import { AdverPlayer } from '../pages/AdverPlayer';
+import { BookDetail } from '../pages/BookDetail';
 import { CommentDetail } from '../pages/CommentDetail';
 
 /** Routes of the book area; each path is defined together with its page. */
@@ -14,6 +15,7 @@ export class BookRouter implements IRouterProvider {
   static readonly read = '/read';
 
   initRouter(router: UrlRouter): void {
+    router.define(BookRouter.book_detail, (query) => <BookDetail id={query.first('id')} />);
     router.define(BookRouter.advertising_player, () => <AdverPlayer />);
     router.define(BookRouter.pdf_view, (query) => (
       <PDFScreen bookId={query.first('bookId') ?? ''} title={query.first('title')} filePath={query.first('filePath')} />

@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { expect, pressBack, test, type Fake } from './fixtures';
+
+type Dev = {
+  __qkwyReader?: { contentModel?: { dataValue?: { chapterIndex: number; currentPageIndex: number } } };
+  __qkwyDev?: {
+    push(path: string): void;
+    store: { getString(key: string): string | undefined };
+    ports: { messaging: { shareSucceeds: boolean; installed: boolean }; ads: { videoSeconds: number } };
+  };
+};
+
+/** Logs the seeded account in through the server and stores the user as the app does, before the app loads. */
+async function openLoggedIn(app: Page, fake: Fake, path: string, stored: Record<string, string> = {}): Promise<void> {
+  const answer = (await (
+    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456&type=0`)
+  ).json()) as { data: Record<string, unknown> };
+  await app.addInitScript(
+    ({ user, stored }) => {
+      if (sessionStorage.getItem('qkwy-e2e:seeded')) return;
+      sessionStorage.setItem('qkwy-e2e:seeded', '1');
+      localStorage.setItem('qkwy:isAgreement', 'true');
+      localStorage.setItem('qkwy:user', JSON.stringify(user));
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qkwy:${key}`, value);
+    },
+    { user: answer.data, stored },
+  );
+  await app.goto('/');
+  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+  await expect(app.locator('[data-nav-top]')).toBeVisible();
+  await app.evaluate((p) => (window as Dev).__qkwyDev!.push(p), path);
+}
+
+const top = (app: Page) => app.locator('[data-nav-top]');
+const stored = (app: Page, key: string) =>
+  app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
+
+test('a text book shows its data and comments; collect and uncollect', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const page = top(app);
+  await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
+  await expect(page.getByText('简介')).toBeVisible();
+  await expect(page.getByText(/^最新评论/)).toBeVisible();
+  await expect(page.getByTestId('comment').first()).toBeVisible();
+
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(app.getByText('收藏成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  await page.getByRole('button', { name: '取消收藏' }).click();
+  await expect(app.getByText('取消收藏成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  expect((await fake.requests('/api/book/collect')).length).toBe(1);
+  expect((await fake.requests('/api/book/cancel')).length).toBe(1);
+});
+
+test('write a comment with stars, reply to one, like one; a failed reply keeps the typed text', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const page = top(app);
+  await page.getByRole('button', { name: '写评论' }).click();
+  const sheet = app.getByRole('dialog', { name: '写评论' });
+  await sheet.getByRole('button', { name: '4星' }).click();
+  const input = sheet.getByPlaceholder('展现你才华的时候到了～');
+  await input.fill('好'.repeat(260));
+  await expect(input).toHaveValue('好'.repeat(250));
+  await input.fill('写得真好');
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(app.getByText('评论成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('comment').first()).toContainText('写得真好');
+  const [posted] = await fake.requests('/api/book/comment');
+  expect(posted.body).toMatchObject({ id: 1, content: '写得真好', score: 4 });
+
+  const first = page.getByTestId('comment').first();
+  await first.getByRole('button', { name: '回复' }).click();
+  const replySheet = app.getByRole('dialog', { name: '回复' });
+  await replySheet.getByPlaceholder('展现你才华的时候到了～').fill('   ');
+  await replySheet.getByRole('button', { name: '发送' }).click();
+  await expect(app.getByText('请输入回复内容')).toBeVisible();
+  await expect(replySheet).toBeVisible();
+  await replySheet.getByPlaceholder('展现你才华的时候到了～').fill('同意');
+  await replySheet.getByRole('button', { name: '发送' }).click();
+  await expect(app.getByText('回复成功')).toBeVisible();
+  await expect(replySheet).toHaveCount(0);
+  await expect(page.getByText('同意')).toBeVisible();
+
+  const like = first.getByRole('button', { name: '点赞' });
+  const before = Number(await like.textContent());
+  await like.click();
+  await expect(like).toHaveText(String(before + 1));
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the comment detail page lists the replies, replies and likes, and the detail page reloads on return', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const page = top(app);
+  await page.getByTestId('comment').first().locator('.comment-widget__content').click();
+  const detail = top(app);
+  await expect(detail.getByText('评论详情')).toBeVisible();
+  await expect(detail.getByText(/^回复（\d+条）$/)).toBeVisible();
+  await detail.getByRole('button', { name: /^回复 / }).click();
+  const sheet = app.getByRole('dialog', { name: '回复' });
+  await sheet.getByPlaceholder('展现你才华的时候到了～').fill('详情页回复');
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(detail.getByTestId('reply').filter({ hasText: '详情页回复' })).toBeVisible();
+  const like = detail.locator('.comment-detail__bar').getByRole('button', { name: '点赞' });
+  const before = Number(await like.textContent());
+  await like.click();
+  await expect(like).toHaveText(String(before + 1));
+
+  const lists = (await fake.requests('/api/book/commentList')).length;
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await fake.requests('/api/book/commentList')).length).toBe(lists + 1);
+});
+
+test('share says "分享成功" only when the share succeeds', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const page = top(app);
+  await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
+  await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.messaging.shareSucceeds = false));
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(app.getByText('分享成功')).toHaveCount(0);
+  await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.messaging.shareSucceeds = true));
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(app.getByText('分享成功')).toBeVisible();
+});
+
+test('whole-book download: an interrupted one leaves nothing, a retry writes every chapter and lists the book', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const page = top(app);
+  await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
+  await fake.fault('/api/book/chapter', 'status500', 1);
+  await page.getByRole('button', { name: '下载' }).click();
+  const dialog = app.getByRole('dialog', { name: '全书下载' });
+  await dialog.getByRole('button', { name: '立即下载' }).click();
+  await expect.poll(async () => (await fake.requests('/api/book/chapter')).length).toBe(1);
+  await expect(dialog).toBeVisible();
+  expect(await stored(app, 'book')).toBeNull();
+
+  await dialog.getByRole('button', { name: '立即下载' }).click();
+  await expect(app.getByText('下载完成')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const catalog = (await fake.requests('/api/book/catalog')).length;
+  expect(catalog).toBe(2);
+  const books = JSON.parse((await stored(app, 'book'))!) as string[];
+  expect(books.map((b) => (JSON.parse(b) as { id: number }).id)).toEqual([1]);
+  const chapters = await fake.requests('/api/book/chapter');
+  expect(chapters.length).toBeGreaterThan(2);
+});
+
+test('a book with ads plays the rewarded video before it downloads', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=3');
+  const page = top(app);
+  await expect(page.getByRole('heading', { name: '雪落无声' })).toBeVisible();
+  await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.ads.videoSeconds = 1));
+  await page.getByRole('button', { name: '下载' }).click();
+  await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+  await expect(app.getByRole('dialog', { name: '激励视频' })).toBeVisible();
+  expect(await fake.requests('/api/book/catalog')).toHaveLength(0);
+  await expect(app.getByText('下载完成')).toBeVisible();
+  expect(await fake.requests('/api/book/chapter')).toHaveLength(8);
+});
+
+test('a PDF book opens the PDF page, turns pages and resumes at its page', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=4');
+  const page = top(app);
+  await page.getByRole('button', { name: '封面' }).click();
+  const pdf = top(app);
+  await expect(pdf.locator('canvas[data-rendered]').first()).toBeVisible();
+  await pdf.getByRole('button', { name: '页面菜单' }).click();
+  await expect(pdf.getByText('已阅读：1 页    共')).toBeVisible();
+  await pdf.getByRole('button', { name: '上一页' }).click();
+  await expect(app.getByText('当前第一页～')).toBeVisible();
+  await pdf.getByRole('button', { name: '下一页' }).click();
+  await pdf.getByRole('button', { name: '下一页' }).click();
+  await expect(pdf.getByText(/^已阅读：3 页/)).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse((await stored(app, '4')) ?? '{}'))
+    .toMatchObject({ pageIndex: 2, chapter: 1 });
+  expect(await fake.requests('/api/book/download')).toHaveLength(1);
+
+  await pdf.getByRole('button', { name: '返回' }).click();
+  await expect(top(app).getByText('已阅读到第1章')).toBeVisible();
+  await top(app).getByRole('button', { name: '封面' }).click();
+  await top(app).getByRole('button', { name: '页面菜单' }).click();
+  await expect(top(app).getByText(/^已阅读：3 页/)).toBeVisible();
+  // The file stayed on the device: no second transfer.
+  expect(await fake.requests('/api/book/download')).toHaveLength(1);
+});
+
+test('a web book opens the in-app web page', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=5');
+  await top(app).getByRole('button', { name: '封面' }).click();
+  await expect(top(app).getByText('查看')).toBeVisible();
+  await expect(top(app).locator('iframe')).toHaveAttribute('src', /webbook\.html$/);
+});
+
+test('the reader opens through the history prompt at the stored position, and the detail page follows its progress', async ({
+  app,
+  fake,
+}) => {
+  const record = { chapter: 2, pageIndex: 1, chapterId: '10002', total: 12, showSurfaceView: '1' };
+  await openLoggedIn(app, fake, '/book_detail?id=1', { '1': JSON.stringify(record) });
+  const detail = top(app);
+  await expect(detail.getByText('已阅读到第2章')).toBeVisible();
+  const chapterShown = () => app.evaluate(() => (window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterIndex);
+
+  await detail.getByText('目录').click();
+  const prompt = app.getByRole('dialog', { name: '阅读记录' });
+  await prompt.getByRole('button', { name: '跳转' }).click();
+  await expect(prompt).toHaveCount(0);
+  const reader = app.locator('.novel-reader');
+  await reader.getByRole('button', { name: '开始阅读' }).click();
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await expect.poll(chapterShown).toBe(2);
+
+  await pressBack(app);
+  await expect(reader).toHaveCount(0);
+  await expect(top(app).getByText('已阅读到第2章')).toBeVisible();
+  await top(app).getByRole('button', { name: '封面' }).click();
+  await app.getByRole('dialog', { name: '阅读记录' }).getByRole('button', { name: '跳转' }).click();
+  await expect.poll(chapterShown).toBe(2);
+});
+
+test('a book the server refuses shows its message and closes the page', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=999');
+  await expect(app.getByText('书籍不存在')).toBeVisible();
+  await expect(app.locator('.book-detail')).toHaveCount(0);
+});

@@ -1,0 +1,36 @@
+import { Constants } from '../../../constant/Constants';
+import type { BookDetailViewModel } from '../../../viewModel/book_detail/BookDetailViewModel';
+import { Dialog1 } from '../../../widgets/Dialog1';
+import { screenWidth } from '../../../widgets/screenWidth';
+
+/**
+ * "全书下载": a book with ads is downloaded after its rewarded video, any other at once. The dialog closes when the
+ * download has ended (or a PDF transfer has started); after a failure it stays for another try.
+ */
+export function DownloadDialog(props: { model: BookDetailViewModel; routeId: string; onClose(): void }) {
+  const { model, routeId, onClose } = props;
+  const margin = screenWidth() * 0.15;
+
+  const start = () => {
+    const running = Constants.isAdv ? model.watchPlayer(routeId) : model.downLoadFile(routeId);
+    void running.then((outcome) => {
+      if (outcome === 'done' || outcome === 'already' || outcome === 'started') onClose();
+    });
+  };
+
+  return (
+    <Dialog1
+      title="全书下载"
+      content="观看小视频，即可免费将全本小说下载到本地！中途退出则视为放弃哦～"
+      height={180}
+      margin={{ left: margin, top: 0, right: margin, bottom: 0 }}
+      titleFontSize={20}
+      quit="放弃"
+      ok="立即下载"
+      buttonTextColor={0xff999999}
+      button2TextColor={0xffea3331}
+      onTapL={onClose}
+      onTapR={start}
+    />
+  );
+}

@@ -1,0 +1,214 @@
+import { Constants } from '../../constant/Constants';
+import { BookDetailData, type BookDetailEntity } from '../../model/home/book_detail_entity';
+import type { CommentListEntity } from '../../model/home/comment_list_entity';
+import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { cancelCollect, collectBook, getBookDetail, getCommentList, postComment } from '../../services/book_api';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { NovelBookInfo } from '../../view/book_detail/reader/model/NovelBookInfo';
+import { readReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import { FilePath } from '../../utils/FilePath';
+import { bookDownloads } from '../../view/book_detail/download/appDownloads';
+import type { DownloadOutcome } from '../../view/book_detail/download/BookDownloads';
+import { startRewardedVideo } from '../../view/book_detail/widgets/watchPlayer';
+import { postLike, postReply } from './commentRequests';
+import { chapterShown, openTarget, rewardMinutes } from './openBook';
+
+/** The PDF page's parameters. */
+export interface PdfViewParams {
+  bookId: string;
+  title: string | undefined;
+  filePath: string | undefined;
+  pageIndex: number;
+}
+
+/** How the page opens each kind of book; each resolves when the opened page has closed. */
+export interface BookOpeners {
+  web(url: string, title: string): Promise<void>;
+  pdf(params: PdfViewParams): Promise<void>;
+  reader(info: NovelBookInfo): Promise<void>;
+  /** The resume prompt: true to continue at the stored position. */
+  askResume(novelId: string): Promise<boolean>;
+}
+
+/** State of one book's detail page: the book, its comments, and how it is opened. */
+export class BookDetailViewModel extends ViewStateModel {
+  isShowSynopsis = false;
+  chapter = 0;
+  bookDetailEntity: BookDetailEntity | undefined;
+  commentListEntity: CommentListEntity | undefined;
+
+  constructor(private readonly context: PageContext) {
+    super();
+  }
+
+  get book(): BookDetailData | undefined {
+    return this.bookDetailEntity?.data;
+  }
+
+  /** The book id as the key of its stored records; undefined until the detail arrived. */
+  get bookKey(): string | undefined {
+    const id = this.book?.id;
+    return id === undefined ? undefined : String(id);
+  }
+
+  /** Loads the detail, publishes its ad settings and then loads the comments; a refusal closes the page. */
+  async init(id: string | undefined, closePage: () => void): Promise<void> {
+    const entity = await getBookDetail(this.context, id);
+    this.bookDetailEntity = entity;
+    const data = entity.data;
+    if (data) {
+      Constants.isAdv = data.isAdv === '1';
+      // A period that is absent or no whole number means no reward timer, not an empty page.
+      Constants.totalTime = rewardMinutes(data.time);
+    }
+    if (entity.code !== 1) {
+      ToastUtil.show(entity.msg ?? '');
+      closePage();
+      return;
+    }
+    await this.getCommentList();
+    this.refreshChapter();
+  }
+
+  /** The book's comments, replacing the ones shown. */
+  async getCommentList(): Promise<CommentListEntity> {
+    const entity = await getCommentList(this.context, this.book?.id ?? 0);
+    this.commentListEntity = entity;
+    this.notifyListeners();
+    return entity;
+  }
+
+  /** The "已阅读到第N章" line from the stored reading position. */
+  refreshChapter(): void {
+    const key = this.bookKey;
+    if (key === undefined) return;
+    this.chapter = chapterShown(readReadingRecord(key)?.chapter, this.chapter);
+    this.notifyListeners();
+  }
+
+  toggleSynopsis(): void {
+    this.isShowSynopsis = !this.isShowSynopsis;
+    this.notifyListeners();
+  }
+
+  private collecting = false;
+
+  async collect(): Promise<void> {
+    const book = this.book;
+    if (!book || this.collecting) return;
+    this.collecting = true;
+    try {
+      const cancel = book.isCollect === 1;
+      const answer = await (cancel ? cancelCollect : collectBook)(this.context, book.id ?? 0);
+      ToastUtil.show(answer.msg ?? '');
+      if (answer.code === 1) book.isCollect = cancel ? 0 : 1;
+      this.notifyListeners();
+    } finally {
+      this.collecting = false;
+    }
+  }
+
+  /** Posts a comment; true when the server took it (the sheet then closes, otherwise it keeps the text). */
+  async comment(content: string, score: number): Promise<boolean> {
+    const book = this.book;
+    if (!book) return false;
+    const answer = await postComment(this.context, book.id ?? 0, content, score);
+    if (answer.code === 1) void this.getCommentList().catch(() => {});
+    ToastUtil.show(answer.msg ?? '');
+    this.notifyListeners();
+    return answer.code === 1;
+  }
+
+  async reply(commentId: number | undefined, content: string): Promise<boolean> {
+    const done = await postReply(this.context, commentId, content);
+    if (done) void this.getCommentList().catch(() => {});
+    return done;
+  }
+
+  /** Likes a comment; on success it shows as liked with one more like at once. */
+  async like(comment: { id?: number; isLike?: number; likeCount?: number }): Promise<void> {
+    if (await postLike(this.context, comment.id)) {
+      comment.isLike = 1;
+      comment.likeCount = (comment.likeCount ?? 0) + 1;
+    }
+    this.notifyListeners();
+  }
+
+  /** Opens the book as a web page, a PDF or in the reader, and refreshes the progress line afterwards. */
+  async openBook(openers: BookOpeners): Promise<void> {
+    const book = this.book;
+    const key = this.bookKey;
+    if (!book || key === undefined) return;
+    const target = openTarget(book);
+    if (target.kind === 'web') {
+      await openers.web(target.url, '查看');
+      return;
+    }
+    const record = readReadingRecord(key);
+    if (target.kind === 'pdf') {
+      await openers.pdf({ bookId: key, title: book.title, filePath: book.fileName, pageIndex: record?.pageIndex ?? 0 });
+    } else {
+      const info = Object.assign(new NovelBookInfo(), {
+        novelId: key,
+        chapterId: key,
+        title: book.title,
+        bookName: book.title,
+        catalog: book.catalog,
+        author: book.author,
+        cover: book.cover,
+        pageIndex: 0,
+        chapter: 0,
+        showSurfaceView: record ? (record.showSurfaceView ?? '') : '',
+        hasHistory: record !== undefined,
+      });
+      if (record && (await openers.askResume(key))) {
+        info.chapter = record.chapter ?? 0;
+        info.pageIndex = record.pageIndex ?? 0;
+      }
+      await openers.reader(info);
+    }
+    this.refreshChapter();
+  }
+
+  /** The whole-book download of the dialog; `routeId` names the book's folder. */
+  downLoadFile(routeId: string): Promise<DownloadOutcome> {
+    const book = this.book;
+    if (!book) return Promise.resolve('failed');
+    return bookDownloads().download({
+      context: this.context,
+      bookId: routeId,
+      isPdf: book.type === 0,
+      fileName: book.fileName,
+      record: (total) => FilePath.setBook(this.downloadedRecord(total)),
+    });
+  }
+
+  /** A book with ads: the rewarded video first; only its reward starts the download. */
+  watchPlayer(routeId: string): Promise<DownloadOutcome> {
+    if (bookDownloads().isRunning(routeId)) return Promise.resolve('busy');
+    return new Promise((resolve) => {
+      startRewardedVideo(
+        () => void this.downLoadFile(routeId).then(resolve),
+        (event) => console.log(String(event.rewardVerify)),
+      );
+    });
+  }
+
+  /** The list entry of a downloaded book: the catalogue's total and how far it has been read. */
+  private downloadedRecord(total: number | undefined): BookDetailData {
+    const record = new BookDetailData().fromJson(this.book!.toJson());
+    if (total !== undefined) record.total = total;
+    const stored = this.bookKey === undefined ? undefined : readReadingRecord(this.bookKey);
+    if (!stored) record.reads = 0;
+    else if (stored.chapter !== undefined && stored.chapter !== 0) record.reads = stored.chapter;
+    return record;
+  }
+
+  /** The recommendation text sent with a share. */
+  shareText(): string | undefined {
+    const book = this.book;
+    if (!book) return undefined;
+    return `向你推荐${book.title ?? ''}了。这本书讲述了${book.des ?? ''}快来和我一起看看吧。简直不要太好看`;
+  }
+}
