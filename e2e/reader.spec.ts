@@ -7,6 +7,7 @@ interface ReaderBook {
   author: string;
   catalog: string;
   isAdv?: boolean;
+  totalTime?: number;
 }
 
 interface DevReader {
@@ -271,4 +272,29 @@ test('in a book with ads, closing the reader banner offers the video; its reward
   await reopen(app, adBook);
   await expect(reader.getByTestId('ad-banner')).toBeVisible();
   expect(await fake.requests('/api/book/advReward')).toHaveLength(1);
+});
+
+test('the reading reward is claimed every totalTime minutes while the reader is open, and never after', async ({
+  app,
+  fake,
+}) => {
+  await app.clock.install();
+  await start(app, fake);
+  await open(app, { ...BOOK, totalTime: 2 });
+  const reader = app.locator('.novel-reader');
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  const claims = async () => (await fake.requests('/api/book/reward')).length;
+  await app.clock.fastForward('01:59');
+  expect(await claims()).toBe(0);
+  await app.clock.fastForward('00:01');
+  await expect(app.getByText('阅读奖励：获得10金币')).toBeVisible();
+  expect(await claims()).toBe(1);
+  await app.clock.fastForward('02:00');
+  await expect.poll(claims).toBe(2);
+
+  await reader.getByRole('button', { name: '返回' }).tap();
+  await expect(reader).toHaveCount(0);
+  await app.clock.fastForward('04:00');
+  await app.clock.fastForward('04:00');
+  expect(await claims()).toBe(2);
 });
