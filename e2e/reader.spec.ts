@@ -182,14 +182,14 @@ test('font size re-lays the pages on the same text; background and brightness st
     .poll(() => app.evaluate(() => (window as Dev).__qkwyDev!.store.getString('key_config_brightness')))
     .toBe('0.7');
   const veil = app.locator('#brightness-veil');
-  await expect(veil).toHaveCSS('opacity', String(Math.round(0.3 * 0.6 * 1000) / 1000));
+  await expect(veil).toHaveCSS('opacity', String(Math.round(0.3 * 0.4 * 1000) / 1000));
 
   // Leaving gives the screen its brightness back; reopening applies the stored settings again.
   await reader.getByRole('button', { name: '返回' }).tap();
   await expect(reader).toHaveCount(0);
   await expect(veil).toHaveCount(0);
   await reopen(app);
-  await expect(app.locator('#brightness-veil')).toHaveCSS('opacity', String(Math.round(0.3 * 0.6 * 1000) / 1000));
+  await expect(app.locator('#brightness-veil')).toHaveCSS('opacity', String(Math.round(0.3 * 0.4 * 1000) / 1000));
   await expect(reader.locator('.novel-reader__page > div')).toHaveCSS('background-color', 'rgb(211, 255, 221)');
   await page.tap({ position: { x: 195, y: 300 } });
   await bottomMenu.getByRole('button', { name: '亮度' }).tap();

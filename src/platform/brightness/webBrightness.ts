@@ -1,12 +1,16 @@
 import { clampBrightness, type BrightnessPort } from './BrightnessPort';
 
+const VEIL_ID = 'brightness-veil';
+/** How dark the page gets at brightness 0: dim enough to see the change, never unreadable. */
+const VEIL_DEPTH = 0.4;
+
 /** A browser cannot change the screen: the level dims the page through a veil that lets touches through. */
 export class WebBrightness implements BrightnessPort {
   private level: number | undefined;
 
   async setBrightness(level: number): Promise<void> {
     this.level = clampBrightness(level);
-    this.veil().style.opacity = String((1 - this.level) * 0.6);
+    this.veil().style.opacity = String((1 - this.level) * VEIL_DEPTH);
   }
 
   async getBrightness(): Promise<number | undefined> {
@@ -35,5 +39,3 @@ export class WebBrightness implements BrightnessPort {
     return veil;
   }
 }
-
-const VEIL_ID = 'brightness-veil';
