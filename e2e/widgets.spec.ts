@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 
 const GALLERY = '/?gallery=1';
 
@@ -42,8 +42,23 @@ test.describe('dialog, bars and form rows', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(app.getByText('确定 2 次')).toBeAttached();
     await expect(dialog).toBeVisible();
+
+    // The back key does not reach the page while the prompt is open.
+    type Probe = { pageBacks?: number };
+    await app.evaluate(() =>
+      document.addEventListener('ionBackButton', (event) =>
+        (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(50, () => {
+          (window as Probe).pageBacks = ((window as Probe).pageBacks ?? 0) + 1;
+        }),
+      ),
+    );
+    await pressBack(app);
+    await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
+    expect(await app.evaluate(() => (window as Probe).pageBacks ?? 0)).toBe(0);
+    await pressBack(app);
+    await expect.poll(() => app.evaluate(() => (window as Probe).pageBacks ?? 0)).toBe(1);
   });
 
   test('app bars, form rows and the rating input answer taps once each', async ({ app }) => {
@@ -167,6 +182,8 @@ test.describe('refresh list', () => {
   const pull = (page: Page) => drag(page, [195, 200], [195, 560]);
   const toEnd = (page: Page) =>
     page.locator('ion-content.refresh-widget').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  const toTop = (page: Page) =>
+    page.locator('ion-content.refresh-widget').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
 
   test('a pull runs the refresh once and reaching the end loads more, every time', async ({ app }) => {
     await app.goto('/?gallery=refresh');
@@ -184,6 +201,20 @@ test.describe('refresh list', () => {
     await expect(title(app)).toHaveText('刷新 1 次，加载 2 次');
   });
 
+  test('without a load action, reaching the end does nothing and fails nothing', async ({ app }) => {
+    const errors: string[] = [];
+    app.on('pageerror', (error) => errors.push(error.message));
+    await app.goto('/?gallery=refresh&noload');
+    await expect(app.getByText('第 20 行')).toBeAttached();
+    await toEnd(app);
+    await expect(app.getByText('第 20 行')).toBeInViewport();
+    await expect(app.locator('ion-infinite-scroll')).toHaveCount(0);
+    await toTop(app);
+    await pull(app);
+    await expect(title(app)).toHaveText('刷新 1 次，加载 0 次');
+    expect(errors).toEqual([]);
+  });
+
   test('its indicators end when a handler throws, and the next pull runs it again', async ({ app }) => {
     await app.goto('/?gallery=refresh&fail');
     await expect(app.getByText('第 20 行')).toBeAttached();
@@ -196,7 +227,7 @@ test.describe('refresh list', () => {
     await toEnd(app);
     await expect(title(app)).toHaveText('刷新 2 次，加载 1 次');
     await expect(app.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await app.locator('ion-content.refresh-widget').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await toTop(app);
     await toEnd(app);
     await expect(title(app)).toHaveText('刷新 2 次，加载 2 次');
   });
