@@ -296,6 +296,10 @@ async function bench(): Promise<Record<string, string | number>> {
   figures.page_render_ms_median = round(median(renders));
   figures.page_render_ms_p95 = round(percentile(renders, 95));
   figures.page_render_pixel_ratio = window.devicePixelRatio;
+  const ratio = window.devicePixelRatio;
+  figures.page_bitmap_mb = round(
+    (Math.floor(window.innerWidth * ratio) * Math.floor((Constants.height - 60) * ratio) * 4) / 1e6,
+  );
   return figures;
 }
 

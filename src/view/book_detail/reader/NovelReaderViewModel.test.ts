@@ -189,4 +189,18 @@ describe('NovelReaderViewModel turn targets', () => {
     await vm.nextPage();
     expect(first?.width).toBe(0);
   });
+
+  it('keeps pictures only near the reading position and closes the others', async () => {
+    const { vm, engine } = createTestReader([2, 12, 2], { chapter: 1, pageIndex: 0 });
+    await vm.requestCatalog('7');
+    await settle(vm);
+    const current = vm.contentModel?.dataValue;
+    expect([...(current?.chapterCanvasDataMap.keys() ?? [])].sort((a, b) => a - b)).toEqual([0, 1, 2, 3]);
+    await vm.goToTargetPage(9);
+    await settle(vm);
+    expect([...(current?.chapterCanvasDataMap.keys() ?? [])].sort((a, b) => a - b)).toEqual([7, 8, 9, 10, 11]);
+    const open = engine.images.filter((image) => image.width > 0).length;
+    // Five of the current chapter, the last two of the previous, the first two of the next.
+    expect(open).toBe(9);
+  });
 });

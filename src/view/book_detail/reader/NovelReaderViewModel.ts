@@ -172,7 +172,10 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
         });
       }
     } else {
-      for (const record of records) void content.loadReaderContentDataValue(record, true, false);
+      // Each chapter as its role keeps it: around the position, the neighbours' near ends.
+      if (content.dataValue) void content.loadReaderContentDataValue(content.dataValue, true, false);
+      if (content.preDataValue) void content.loadReaderContentDataValue(content.preDataValue, false, true);
+      if (content.nextDataValue) void content.loadReaderContentDataValue(content.nextDataValue, false, false);
     }
   }
 

@@ -17,8 +17,6 @@ function chapter(index: number, pageCount: number, currentPageIndex = 0): Reader
   return record;
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 function queues(content: NovelReaderContentModel) {
   return {
     priority: content.microContentParseQueue?.pageIndexes(),
@@ -27,37 +25,37 @@ function queues(content: NovelReaderContentModel) {
 }
 
 describe('NovelReaderContentModel queueing', () => {
-  it('the current chapter: pages near the reading position first, the one on screen at the head', async () => {
+  it('the current chapter: two pages before and three after the reading position, the one on screen first', async () => {
     const content = createTestReader([1]).vm.contentModel as NovelReaderContentModel;
     const current = chapter(3, 30, 12);
     content.setCurrentContentDataValue(current);
     await content.loadReaderContentDataValue(current, true, false);
-    expect(queues(content)).toEqual({
-      priority: [12, 8, 9, 10, 11, 13, 14, 15, 16],
-      normal: [...range(0, 7), ...range(17, 29)],
-    });
+    expect(queues(content)).toEqual({ priority: [12, 10, 11, 13, 14, 15], normal: [] });
   });
 
-  it('the previous chapter: its last ten pages, last first, the last three in the priority queue', async () => {
+  it('the previous chapter: its last two pages, last first, in the priority queue', async () => {
     const content = createTestReader([1]).vm.contentModel as NovelReaderContentModel;
-    await content.loadReaderContentDataValue(chapter(2, 25), false, true);
-    expect(queues(content)).toEqual({ priority: [24, 23, 22], normal: range(15, 21).reverse() });
+    const previous = chapter(2, 25);
+    content.setPreContentDataValue(previous);
+    await content.loadReaderContentDataValue(previous, false, true);
+    expect(queues(content)).toEqual({ priority: [24, 23], normal: [] });
   });
 
-  it('the next chapter: at most its first ten pages, in the normal queue', async () => {
+  it('the next chapter: its first two pages (or fewer), in the normal queue', async () => {
     const content = createTestReader([1]).vm.contentModel as NovelReaderContentModel;
-    await content.loadReaderContentDataValue(chapter(4, 4), false, false);
+    await content.loadReaderContentDataValue(chapter(4, 1), false, false);
     await content.loadReaderContentDataValue(chapter(5, 14), false, false);
-    expect(queues(content)).toEqual({ priority: [], normal: [...range(0, 3), ...range(0, 9)] });
+    expect(queues(content)).toEqual({ priority: [], normal: [0, 0, 1] });
   });
 
-  it('skips pages already queued or rendered; a queued page stays in its queue unless it is on screen', async () => {
+  it('skips queued pages; a page in the normal queue stays there unless it is the one on screen', async () => {
     const content = createTestReader([1]).vm.contentModel as NovelReaderContentModel;
-    const current = chapter(3, 12, 0);
-    content.setCurrentContentDataValue(current);
-    await content.loadReaderContentDataValue(current, true, false);
-    current.currentPageIndex = 8;
-    await content.loadReaderContentDataValue(current, true, false);
-    expect(queues(content)).toEqual({ priority: [8, 0, 1, 2, 3, 4], normal: [5, 6, 7, 9, 10, 11] });
+    const next = chapter(4, 6);
+    await content.loadReaderContentDataValue(next, false, false);
+    content.setCurrentContentDataValue(next);
+    await content.loadReaderContentDataValue(next, true, false);
+    expect(queues(content)).toEqual({ priority: [0, 2, 3], normal: [1] });
+    await content.loadReaderContentDataValue(next, true, false);
+    expect(queues(content)).toEqual({ priority: [0, 2, 3], normal: [1] });
   });
 });

@@ -12,7 +12,12 @@ import { ReaderContentCanvasDataValue } from './ReaderContentCanvasDataValue';
 import type { ReaderContentDataValue } from './ReaderContentDataValue';
 import type { ReaderParseContentDataValue } from './ReaderParseContentDataValue';
 
-const NEIGHBOUR_PAGES = 10;
+// Pages kept rendered: around the reading position, and the pages of the
+// neighbours that a turn reaches first. A whole chapter of full-screen
+// bitmaps at the device pixel ratio would take hundreds of megabytes.
+const KEEP_BEHIND = 2;
+const KEEP_AHEAD = 3;
+const NEIGHBOUR_KEEP = 2;
 const PAGINATION_ATTEMPTS = 2;
 
 /**
@@ -69,25 +74,62 @@ export class NovelReaderContentModel {
     this.contentParseQueue?.clear();
   }
 
+  /** The pages of a window record worth keeping rendered, as an inclusive range (empty when hi < lo). */
+  keptPages(record: ReaderContentDataValue): [lo: number, hi: number] {
+    const count = record.chapterContentConfigs.length;
+    if (record === this.dataValue) {
+      const reading = record.currentPageIndex;
+      return [Math.max(reading - KEEP_BEHIND, 0), Math.min(reading + KEEP_AHEAD, count - 1)];
+    }
+    if (record === this.preDataValue) return [Math.max(count - NEIGHBOUR_KEEP, 0), count - 1];
+    if (record === this.nextDataValue) return [0, Math.min(NEIGHBOUR_KEEP, count) - 1];
+    return [0, -1];
+  }
+
+  /** Whether a kept page of the record still waits for its picture. */
+  hasUnrenderedKeptPages(record: ReaderContentDataValue): boolean {
+    const [lo, hi] = this.keptPages(record);
+    for (let i = lo; i <= hi; i++) if (!record.chapterCanvasDataMap.has(i)) return true;
+    return false;
+  }
+
+  /** Closes the pictures the window no longer keeps (after the reading position moved). */
+  evictFarPages(): void {
+    for (const record of [this.preDataValue, this.dataValue, this.nextDataValue]) {
+      if (!record) continue;
+      const [lo, hi] = this.keptPages(record);
+      record.chapterCanvasDataMap.forEach((page, index) => {
+        if (index >= lo && index <= hi) return;
+        page.close();
+        record.chapterCanvasDataMap.delete(index);
+      });
+    }
+  }
+
   /**
-   * Queues page jobs of a chapter: every page (those near the reading position
-   * in the priority queue) when `isCurrent`, its last ten pages, last first,
-   * when `isReverse`, else its first ten. A page already queued or rendered is
-   * skipped; the page the reader waits for goes first and wakes the loop.
+   * Queues page jobs of a chapter: when `isCurrent` the pages around the
+   * reading position (two before, three after), when `isReverse` its last two
+   * pages, last first, else its first two; near pages go to the priority
+   * queue. A page already queued or rendered is skipped; the page the reader
+   * waits for goes first and wakes the loop.
    */
   async loadReaderContentDataValue(
     record: ReaderContentDataValue,
     isCurrent: boolean,
     isReverse: boolean,
   ): Promise<void> {
-    let i = isReverse ? record.chapterContentConfigs.length - 1 : 0;
+    let i = isReverse
+      ? record.chapterContentConfigs.length - 1
+      : isCurrent
+        ? Math.max(record.currentPageIndex - KEEP_BEHIND, 0)
+        : 0;
     for (;;) {
       const count = record.chapterContentConfigs.length;
       const more = isReverse
-        ? i > Math.max(count - NEIGHBOUR_PAGES - 1, -1)
+        ? i > Math.max(count - NEIGHBOUR_KEEP - 1, -1)
         : isCurrent
-          ? i < Math.max(count, 1)
-          : i < Math.min(count, NEIGHBOUR_PAGES);
+          ? i < Math.min(record.currentPageIndex + KEEP_AHEAD + 1, count)
+          : i < Math.min(count, NEIGHBOUR_KEEP);
       if (!more || !this.viewModel) return;
       const job = record.pageJob(i);
       await yieldToEventLoop();
@@ -157,16 +199,15 @@ export class NovelReaderContentModel {
       return;
     }
     const rendered = new ReaderContentCanvasDataValue(image);
-    if (job.isSameChapter(this.dataValue) && this.dataValue) {
-      this.dataValue.putCanvas(pageIndex, rendered);
-      if (this.dataValue.currentPageIndex === pageIndex) this.viewModel.notifyListeners();
-    } else if (job.isSameChapter(this.nextDataValue) && this.nextDataValue) {
-      this.nextDataValue.putCanvas(pageIndex, rendered);
-    } else if (job.isSameChapter(this.preDataValue) && this.preDataValue) {
-      this.preDataValue.putCanvas(pageIndex, rendered);
-    } else {
+    const target = [this.dataValue, this.nextDataValue, this.preDataValue].find((record) => job.isSameChapter(record));
+    const [lo, hi] = target ? this.keptPages(target) : [0, -1];
+    // A page the reader has moved away from meanwhile is not kept.
+    if (!target || pageIndex < lo || pageIndex > hi) {
       image.close();
+      return;
     }
+    target.putCanvas(pageIndex, rendered);
+    if (target === this.dataValue && target.currentPageIndex === pageIndex) this.viewModel.notifyListeners();
   }
 
   /**

@@ -187,15 +187,17 @@ export class ReaderProgressManager {
     return true;
   }
 
-  /** Requests the current chapter's text, or queues its pages that are not rendered yet. */
+  /** Requests the current chapter's text, or queues its kept pages that are not rendered yet. */
   checkPageCache(): void {
     const current = this.current;
-    if (!current || current.chapterIndex === -1) return;
+    const content = this.content;
+    if (!current || !content || current.chapterIndex === -1) return;
+    content.evictFarPages();
     if (current.chapterContentConfigs.length === 0) {
       current.clearCanvasMap();
       this.requestChapter(current);
-    } else if (current.chapterCanvasDataMap.size !== current.chapterContentConfigs.length) {
-      void this.content?.loadReaderContentDataValue(current, true, false);
+    } else if (content.hasUnrenderedKeptPages(current)) {
+      void content.loadReaderContentDataValue(current, true, false);
     }
   }
 

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { NovelBookInfo } from '../model/NovelBookInfo';
 import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
-import type { ReaderContentDataValue } from '../model/ReaderContentDataValue';
 import type { ReaderContentService } from '../model/ReaderContentService';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { fakeReaderEngine, type FakeEngine } from './fakeReaderEngine';
@@ -80,25 +79,18 @@ export function createTestReader(pages: number[], options: TestReaderOptions = {
   return { vm, engine, chapterRequests, release: () => held.splice(0).forEach((resolve) => resolve()) };
 }
 
-function settledRecord(record: ReaderContentDataValue | undefined, all: boolean): boolean {
-  if (!record || record.chapterIndex < 0) return true;
-  const pages = record.chapterContentConfigs.length;
-  if (pages === 0) return false;
-  const wanted = all ? pages : Math.min(pages, 10);
-  return record.chapterCanvasDataMap.size >= wanted;
-}
-
-/** Waits until the window is paginated and rendered (all of the current chapter, ten pages of each neighbour). */
+/** Waits until the window is paginated and its kept pages are rendered. */
 export async function settle(vm: NovelReaderViewModel): Promise<void> {
   await vi.waitFor(
     () => {
       const content = vm.contentModel;
       if (!content) throw new Error('disposed');
-      const done =
-        settledRecord(content.dataValue, true) &&
-        settledRecord(content.preDataValue, false) &&
-        settledRecord(content.nextDataValue, false);
-      if (!done) throw new Error('still rendering');
+      for (const record of [content.preDataValue, content.dataValue, content.nextDataValue]) {
+        if (!record || record.chapterIndex < 0) continue;
+        if (record.chapterContentConfigs.length === 0 || content.hasUnrenderedKeptPages(record)) {
+          throw new Error('still rendering');
+        }
+      }
     },
     { timeout: 3000, interval: 2 },
   );
