@@ -20,6 +20,9 @@ import { capacitorPicker } from './picker/capacitorPicker';
 import type { PickerPort } from './picker/PickerPort';
 import { capacitorStorage } from './storage/capacitorStorage';
 import type { StoragePort } from './storage/StoragePort';
+import { capacitorTransfer } from './transfer/capacitorTransfer';
+import type { FileTransferPort } from './transfer/FileTransferPort';
+import { webTransfer } from './transfer/webTransfer';
 import { isNative, platformName } from './platform';
 
 /** The device facilities the app runs on, chosen once at start-up. */
@@ -34,6 +37,8 @@ export interface Ports {
   imageIndex: ImageCacheIndex;
   /** Downloaded books: external storage on Android, documents elsewhere. */
   storage: StoragePort;
+  /** Downloads into storage (the PDF books). */
+  transfer: FileTransferPort;
   clipboard: ClipboardPort;
   picker: PickerPort;
 }
@@ -53,6 +58,7 @@ export function choosePorts(): Ports {
     cacheStorage: capacitorStorage(Directory.Cache),
     imageIndex: sqliteImageIndex(),
     storage: capacitorStorage(platformName() === 'android' ? Directory.External : Directory.Documents),
+    transfer: native ? capacitorTransfer() : webTransfer(() => ports().storage),
     clipboard: capacitorClipboard(),
     picker: capacitorPicker(),
   };

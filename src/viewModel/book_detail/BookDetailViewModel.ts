@@ -1,5 +1,5 @@
 import { Constants } from '../../constant/Constants';
-import { BookDetailData, type BookDetailEntity } from '../../model/home/book_detail_entity';
+import type { BookDetailData, BookDetailEntity } from '../../model/home/book_detail_entity';
 import type { CommentListEntity } from '../../model/home/comment_list_entity';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
@@ -12,6 +12,7 @@ import { bookDownloads } from '../../view/book_detail/download/appDownloads';
 import type { DownloadOutcome } from '../../view/book_detail/download/BookDownloads';
 import { startRewardedVideo } from '../../view/book_detail/widgets/watchPlayer';
 import { postLike, postReply } from './commentRequests';
+import { downloadedBookRecord } from './downloadedBookRecord';
 import { chapterShown, openTarget, rewardMinutes } from './openBook';
 
 /** The PDF page's parameters. */
@@ -180,7 +181,7 @@ export class BookDetailViewModel extends ViewStateModel {
       bookId: routeId,
       isPdf: book.type === 0,
       fileName: book.fileName,
-      record: (total) => FilePath.setBook(this.downloadedRecord(total)),
+      record: (total) => FilePath.setBook(downloadedBookRecord(book, total, readReadingRecord(this.bookKey ?? ''))),
     });
   }
 
@@ -193,16 +194,6 @@ export class BookDetailViewModel extends ViewStateModel {
         (event) => console.log(String(event.rewardVerify)),
       );
     });
-  }
-
-  /** The list entry of a downloaded book: the catalogue's total and how far it has been read. */
-  private downloadedRecord(total: number | undefined): BookDetailData {
-    const record = new BookDetailData().fromJson(this.book!.toJson());
-    if (total !== undefined) record.total = total;
-    const stored = this.bookKey === undefined ? undefined : readReadingRecord(this.bookKey);
-    if (!stored) record.reads = 0;
-    else if (stored.chapter !== undefined && stored.chapter !== 0) record.reads = stored.chapter;
-    return record;
   }
 
   /** The recommendation text sent with a share. */

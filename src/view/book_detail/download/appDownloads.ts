@@ -11,7 +11,7 @@ let downloads: BookDownloads | undefined;
 export function bookDownloads(): BookDownloads {
   downloads ??= new BookDownloads({
     files: ports().storage,
-    source: serverDownloadSource((path, bytes) => ports().storage.writeBytes(path, bytes)),
+    source: serverDownloadSource(() => ports().transfer),
     notify: (text) => ToastUtils.showLongToast(text),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });

@@ -1,5 +1,6 @@
 import type { CatalogData } from '../../../model/book/catalog_entity';
-import { downloadBookFile } from '../../../services/book_file';
+import type { FileTransferPort } from '../../../platform/transfer/FileTransferPort';
+import { bookFileRequest } from '../../../services/book_file';
 import { getBookCatalog, getBookCatalogPage, getChapterForDownload } from '../../../services/book_api';
 import type { CatalogPageAnswer, DownloadSource } from './BookDownloads';
 
@@ -8,8 +9,8 @@ function pageOf(data: CatalogData | undefined): CatalogPageAnswer | undefined {
   return { total: data.total, currentPage: data.currentPage, lastPage: data.lastPage, entries: data.data ?? [] };
 }
 
-/** The content server's side of a download; `write` stores the PDF's bytes at a path. */
-export function serverDownloadSource(write: (path: string, bytes: Uint8Array) => Promise<void>): DownloadSource {
+/** The content server's side of a download; the PDF goes through the transfer port straight into storage. */
+export function serverDownloadSource(transfer: () => FileTransferPort): DownloadSource {
   return {
     async catalogPage(context, bookId, page) {
       const id = Number(bookId);
@@ -21,9 +22,8 @@ export function serverDownloadSource(write: (path: string, bytes: Uint8Array) =>
       return data && { content: data.content, title: data.title, bookId: data.bookId };
     },
     async transferPdf(bookId, path) {
-      const file = await downloadBookFile(Number(bookId));
-      if (file.ok) await write(path, new Uint8Array(file.bytes));
-      return file.status;
+      const { url, headers } = await bookFileRequest(Number(bookId));
+      return transfer().download(url, headers, path);
     },
   };
 }
