@@ -27,7 +27,8 @@ import { ReadingRewardTimer } from './ReadingRewardTimer';
 import { getGold } from './readingReward';
 import './reader.css';
 
-const APP_BAR_HEIGHT = 60;
+/** The bar is 60 tall over the usual 20 of status bar; a taller inset grows it instead of squeezing its row. */
+const appBarHeight = () => Math.max(60, Constants.topPadding + 40);
 /** Height the banner takes off the page when it shows, and what closing it gives back. */
 const BANNER_PAGE_SHARE = 150;
 const BANNER_CLOSED_GAIN = 120;
@@ -231,7 +232,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
     return (
       <div
         className="novel-reader__app-bar"
-        style={{ width: Constants.width, height: APP_BAR_HEIGHT, paddingTop: Constants.topPadding }}
+        style={{ width: Constants.width, height: appBarHeight(), paddingTop: Constants.topPadding }}
       >
         <button className="novel-reader__back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
           <IonIcon icon={chevronBack} />
