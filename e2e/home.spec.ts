@@ -17,6 +17,7 @@ async function openHome(app: Page) {
 }
 
 const title = (app: Page, text: string) => app.locator('[data-nav-top] ion-title').filter({ hasText: text });
+const indexPage = (app: Page) => app.locator('[data-nav-top] .index-page');
 const tab = (app: Page, label: string) => app.locator('[data-nav-top] .home-tab').filter({ hasText: label });
 const iconColours = (app: Page) =>
   app
@@ -29,7 +30,7 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
   await openHome(app);
   await expect(app.locator('[data-nav-top] .home-tab')).toHaveText(labels);
   expect(await iconColours(app)).toEqual([RED, GREY, GREY, GREY, GREY]);
-  await expect(title(app, '首页')).toBeVisible();
+  await expect(indexPage(app)).toBeVisible();
 
   // Mark the first tab's page so that a remade page would show.
   await app
@@ -38,11 +39,11 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
     .evaluate((el) => el.setAttribute('data-probe', 'kept'));
   await tab(app, '我的').click();
   await expect(title(app, '我的')).toBeVisible();
-  await expect(title(app, '首页')).toBeHidden();
+  await expect(indexPage(app)).toBeHidden();
   expect(await iconColours(app)).toEqual([GREY, GREY, GREY, GREY, RED]);
 
   await tab(app, '首页').click();
-  await expect(title(app, '首页')).toBeVisible();
+  await expect(indexPage(app)).toBeVisible();
   await expect(app.locator('.home-page[data-probe="kept"]')).toHaveCount(1);
 });
 
@@ -57,7 +58,7 @@ test('a horizontal swipe does not change the tab', async ({ app }) => {
   await touch('touchStart', 350);
   for (let x = 330; x >= 30; x -= 40) await touch('touchMove', x);
   await touch('touchEnd', 30);
-  await expect(title(app, '首页')).toBeVisible();
+  await expect(indexPage(app)).toBeVisible();
   expect(await iconColours(app)).toEqual([RED, GREY, GREY, GREY, GREY]);
 });
 

@@ -44,6 +44,13 @@ export class ViewStateModel extends ChangeNotifier {
     this.viewState = ViewState.idle;
   }
 
+  /** Stores the error for the error view and notifies. */
+  setError(error: ViewStateError): void {
+    this.state = ViewState.error;
+    this.error = error;
+    this.notifyListeners();
+  }
+
   /** Start-up hook of the page models. */
   initData(): void | Promise<void> {
     this.setBusy();

@@ -9,7 +9,7 @@ import './RowWithImage.css';
 export type RowWithImageItem = Pick<HomeDataDataItem, 'cover' | 'isTop' | 'bookId'>;
 
 /** The hot badge marks the number 1 (also written 1.0), not the text "1". */
-const isHot = (isTop: unknown): boolean => isTop === 1 || (isTop instanceof JsonReal && isTop.value === 1);
+export const isHot = (isTop: unknown): boolean => isTop === 1 || (isTop instanceof JsonReal && isTop.value === 1);
 
 export interface RowWithImageProps {
   list: readonly RowWithImageItem[];

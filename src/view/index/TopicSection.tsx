@@ -1,0 +1,31 @@
+import type { HomeDataData } from '../../model/home/home_entity';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { Routes } from '../../router/Routes';
+import { assetImage } from '../../utils/assetImage';
+import { RowWithImage } from '../../widgets/RowWithImage';
+import { TypeTitle } from '../../widgets/TypeTitle';
+
+const NEWEST = '最新专题';
+
+/** The header of the newest-topics section: a picture and the title as a label; it leads nowhere. */
+function topics(title: string) {
+  return (
+    <div className="index-topics">
+      <img src={assetImage('zuixinzhuanti.png')} alt={title} width={70} height={20} />
+      <span className="index-topics__label">{title}</span>
+    </div>
+  );
+}
+
+/** One topic section of the home tab: its title ("全部" opens the topic's list) and a row of covers. */
+export function TopicSection({ section }: { section: HomeDataData }) {
+  const title = section.title ?? '';
+  const openAll = () =>
+    NavigatorUtils.push(`${Routes.detail}?title=${encodeURIComponent(title)}&id=${String(section.subjectId)}`);
+  return (
+    <div className="index-section">
+      {title === NEWEST ? topics(title) : <TypeTitle title={title} kind={0} showAction onTap={openAll} />}
+      <RowWithImage list={section.items ?? []} />
+    </div>
+  );
+}
