@@ -284,7 +284,9 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     this.notifyListeners();
   }
 
+  /** The catalogue, printed to the debug console (the engine itself reads `configModel.catalog`). */
   getCatalog(): NovelBookChapter | undefined {
+    console.debug('getCatalog:', this.configModel.catalog);
     return this.configModel.catalog;
   }
 
@@ -426,7 +428,7 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
    */
   readingRecord(showSurfaceView: string | undefined): ReadingRecord | undefined {
     const current = this.contentModel?.dataValue;
-    const chapters = this.getCatalog()?.chapters;
+    const chapters = this.configModel.catalog?.chapters;
     if (!current || !chapters || chapters.length === 0 || current.chapterIndex < 0) return undefined;
     return novelReadingRecord(
       current.chapterIndex,

@@ -13,7 +13,7 @@ export class ReaderProgressManager {
   }
 
   private get chapterCount(): number {
-    return this.viewModel.getCatalog()?.chapters.length ?? 0;
+    return this.viewModel.configModel.catalog?.chapters.length ?? 0;
   }
 
   private get current(): ReaderContentDataValue | undefined {
@@ -220,7 +220,7 @@ export class ReaderProgressManager {
   }
 
   private requestChapter(record: ReaderContentDataValue): void {
-    const catalog = this.viewModel.getCatalog();
+    const catalog = this.viewModel.configModel.catalog;
     const entry = catalog?.chapters[record.chapterIndex];
     if (!catalog || !entry) return;
     entry.novelId = catalog.book;
