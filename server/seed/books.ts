@@ -7,7 +7,7 @@
  *                 GET /api/book/download?id=4 serves a 4-page PDF
  *   5  江湖夜雨   web book: "url" set, no chapters
  *   6  短篇集     keys missing ("tags", "score", "des", "source"), 3 chapters (60001–60003), no comments
- * Chapter ids are book id × 10000 + chapter number. Chapter text is HTML-flavoured (<p>, &nbsp;, <br/>, entities).
+ * Chapter ids are book id × 10000 + chapter number. Chapter text is plain paragraphs parted by blank lines.
  */
 import { buildPdf } from './pdf';
 import { chapterText } from './text';
@@ -68,7 +68,7 @@ export const BOOKS: SeedBook[] = [
       catalog: '武侠',
       author: '林青',
       cover: '/static/cover1.svg',
-      des: '<p>少年离家学艺，山下的小镇藏着他放不下的人与事。</p>',
+      des: '少年离家学艺，山下的小镇藏着他放不下的人与事。',
       is_hot: 1,
       tags: ['武侠', '成长', '完结'],
       score: 4.5,
@@ -203,7 +203,7 @@ export function chapterById(id: number): (SeedChapter & { content: string }) | u
   const book = bookById(Math.floor(id / 10000));
   const chapter = book?.chapters.find((c) => c.id === id);
   if (!chapter) return undefined;
-  const content = book!.id === SPARSE_BOOK_ID && chapter.sort === 3 ? '<p>完</p>' : chapterText(id);
+  const content = book!.id === SPARSE_BOOK_ID && chapter.sort === 3 ? '完' : chapterText(id);
   return { ...chapter, content };
 }
 

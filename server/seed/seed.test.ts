@@ -35,12 +35,12 @@ describe('seed', () => {
     expect(Object.keys((await get('/api/book/detail?id=6')).data)).not.toContain('tags');
   });
 
-  it('chapter text is HTML-flavoured and the same on every run', async () => {
+  it('chapter text is plain paragraphs with blanks to clean up, the same on every run', async () => {
     const chapter = await get('/api/book/chapter?id=20360');
     expect(chapter.data.content).toBe(chapterText(20360));
-    expect(chapter.data.content).toMatch(/<p>&nbsp;&nbsp;&nbsp;&nbsp;/);
-    expect(chapter.data.content).toContain('<br/>');
-    expect(chapter.data.content).toMatch(/&hellip;|&ldquo;/);
+    expect(chapter.data.content).toMatch(/^\uFEFF\u3000\u3000/);
+    expect(chapter.data.content).toContain('\n\n\n');
+    expect(chapter.data.content).not.toMatch(/[<&]/);
   });
 
   it('pages lists: the rank list has two pages, the second shorter', async () => {

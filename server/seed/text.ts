@@ -1,4 +1,4 @@
-/** Deterministic chapter text: the same chapter id always gives the same HTML-flavoured text. */
+/** Deterministic chapter text: the same chapter id always gives the same text. */
 
 const SENTENCES = [
   '山风从谷口吹来，带着松针与泥土的气味。',
@@ -32,8 +32,9 @@ function random(seed: number): () => number {
 }
 
 /**
- * Paragraphs in <p> with full-width indents as &nbsp;, a <br/> now and then, and the entities the
- * reader must turn back into characters.
+ * Plain text as the server stores chapters: paragraphs indented with two ideographic spaces and parted by a
+ * blank line (doubled line feeds, sometimes tripled), with a byte-order mark and trailing blanks now and then
+ * for the reader's clean-up to remove.
  */
 export function chapterText(seed: number, paragraphs = 18): string {
   const next = random(seed);
@@ -42,10 +43,9 @@ export function chapterText(seed: number, paragraphs = 18): string {
     const count = 2 + Math.floor(next() * 5);
     let text = '';
     for (let s = 0; s < count; s++) text += SENTENCES[Math.floor(next() * SENTENCES.length)];
-    if (p % 7 === 3) text = text.replace('“', '&ldquo;').replace('”', '&rdquo;');
-    if (p % 9 === 5) text += '&hellip;&hellip;';
-    parts.push(`<p>&nbsp;&nbsp;&nbsp;&nbsp;${text}</p>`);
-    if (p % 6 === 4) parts.push('<br/>');
+    if (p % 9 === 5) text += '……';
+    parts.push(`\u3000\u3000${text}`);
   }
-  return parts.join('\n');
+  const body = parts.map((part, p) => (p % 6 === 4 ? part + '\n' : part)).join('\n\n');
+  return seed % 2 === 0 ? `\uFEFF${body} \n` : body;
 }
