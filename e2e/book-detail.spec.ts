@@ -128,6 +128,15 @@ test('share says "分享成功" only when the share succeeds', async ({ app, fak
   await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.messaging.shareSucceeds = true));
   await page.getByRole('button', { name: '分享' }).click();
   await expect(app.getByText('分享成功')).toBeVisible();
+  const share = await app.evaluate(() => {
+    const calls = (window as unknown as { __qkwyDev: { ports: { messaging: { calls: { share?: unknown }[] } } } })
+      .__qkwyDev.ports.messaging.calls;
+    return calls[calls.length - 1].share as { webPage: string; description: string };
+  });
+  expect(share.webPage).toMatch(/\/index\.php\/$/);
+  expect(share.description).toBe(
+    '向你推荐青柯山下了。这本书讲述了少年离家学艺，山下的小镇藏着他放不下的人与事。快来和我一起看看吧。简直不要太好看',
+  );
 });
 
 test('whole-book download: an interrupted one leaves nothing, a retry writes every chapter and lists the book', async ({

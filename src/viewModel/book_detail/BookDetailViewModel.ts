@@ -195,11 +195,4 @@ export class BookDetailViewModel extends ViewStateModel {
       );
     });
   }
-
-  /** The recommendation text sent with a share. */
-  shareText(): string | undefined {
-    const book = this.book;
-    if (!book) return undefined;
-    return `向你推荐${book.title ?? ''}了。这本书讲述了${book.des ?? ''}快来和我一起看看吧。简直不要太好看`;
-  }
 }

@@ -24,6 +24,7 @@ import { CommentSheet } from '../widgets/CommentSheet';
 import { advertisingView } from '../widgets/advertising';
 import { CommentWidget } from '../widgets/CommentWidget';
 import { DownloadDialog } from '../widgets/DownloadDialog';
+import { synopsisText } from '../widgets/synopsisText';
 import { bookOpeners } from './bookOpeners';
 import { shareBook } from './shareBook';
 import './BookDetail.css';
@@ -83,7 +84,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
             <button type="button" aria-label="下载" onClick={() => book && setDownloading(true)}>
               <IonIcon icon={downloadOutline} />
             </button>
-            <button type="button" aria-label="分享" onClick={() => void shareBook(model, context)}>
+            <button type="button" aria-label="分享" onClick={() => void shareBook(book, context)}>
               <IonIcon icon={shareSocialOutline} />
             </button>
           </span>
@@ -131,7 +132,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
             <div className="book-detail__rate">{`${book.rate ?? ''}%和您喜好相同的书友，正在看这本书`}</div>
             <h2 className="book-detail__heading">简介</h2>
             <div className="book-detail__synopsis">
-              <p className={model.isShowSynopsis ? '' : 'book-detail__synopsis--short'}>{book.des}</p>
+              <p className={model.isShowSynopsis ? '' : 'book-detail__synopsis--short'}>{synopsisText(book.des)}</p>
               <button
                 type="button"
                 className="book-detail__synopsis-toggle"
