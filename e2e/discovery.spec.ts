@@ -10,6 +10,13 @@ async function openHome(app: Page) {
   await app.evaluate(() => (window as Dev).__qkwyDev!.push('/home'));
 }
 
+type LoggedDev = {
+  __qkwyDev: {
+    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
+    user: { setUser(user: unknown): Promise<void> };
+  };
+};
+
 const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
 
 test('the home tab shows banners, categories, sections and rank, loads more, and opens a book', async ({
@@ -49,5 +56,34 @@ test('the home tab shows banners, categories, sections and rank, loads more, and
   await expect(rows).toHaveCount(10);
 
   await rows.nth(1).click();
+  await expect.poll(() => topPath(app)).toBe('/book_detail');
+});
+
+test('the bookshelf lists a download from the store and, logged in, the collected books', async ({ app, fake }) => {
+  const download = { id: 4, title: '离线之书', des: '下载的简介', tags: ['武侠', '完本'] };
+  await app.addInitScript(
+    (book) => localStorage.setItem('qkwy:book', JSON.stringify([JSON.stringify(book)])),
+    download,
+  );
+  await openHome(app);
+  await app.evaluate(async () => {
+    const dev = (window as unknown as LoggedDev).__qkwyDev;
+    const answer = await dev.api.loginByPassword({}, '13800138000', '123456');
+    await dev.user.setUser(answer.data);
+  });
+  await app.locator('[data-nav-top] .home-tab').filter({ hasText: '书架' }).click();
+  const shelf = app.locator('[data-nav-top] .book-rack');
+  const cards = shelf.locator('.book-rack-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText(['离线之书下载的简介武侠｜完本']);
+  await expect(cards.locator('img')).toHaveCount(0);
+  expect(await fake.requests('/api/member/collection')).toHaveLength(0);
+
+  await shelf.getByRole('tab', { name: '收藏' }).click();
+  await expect(cards.locator('.book-rack-card__title')).toHaveText(['长夜行', '雪落无声']);
+  const [request] = await fake.requests('/api/member/collection');
+  expect(request.authorization).toMatch(/^Bearer /);
+
+  await cards.first().click();
   await expect.poll(() => topPath(app)).toBe('/book_detail');
 });

@@ -1,6 +1,92 @@
-import { PlainPage } from '../../widgets/PlainPage';
+import { useContext } from 'react';
+import type { PageContext as PageContextValue } from '../../net/http_manager';
+import { ProviderWidget } from '../../provider/ProviderWidget';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { PageContext } from '../../router/PageContext';
+import { BookRackViewModel, DOWNLOADS } from '../../viewModel/bookrack/BookRackViewModel';
+import { MyTabBar } from '../../widgets/MyTabBar';
+import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { SearchBar } from '../../widgets/SearchBar';
+import { BookRouter } from '../book_detail/router/BookRouter';
+import { openSearch } from '../index/openSearch';
+import { tagLine } from './tagLine';
+import './BookRack.css';
 
-/** Home tab: the bookshelf. */
+interface Card {
+  bookId: number | undefined;
+  cover: string | undefined;
+  title: string | undefined;
+  des: string | undefined;
+  tags: string;
+}
+
+function itemBuildRight(card: Card, key: number) {
+  const open = () => {
+    if (card.bookId !== undefined) void NavigatorUtils.navigateTo(BookRouter.book_detail, { id: String(card.bookId) });
+  };
+  return (
+    <div key={key} className="book-rack-card" role="button" onClick={open}>
+      <div className="book-rack-card__cover">{card.cover && <img src={card.cover} alt="" />}</div>
+      <div className="book-rack-card__text">
+        <div>
+          <div className="book-rack-card__title">{card.title ?? ''}</div>
+          <div className="book-rack-card__des">{card.des ?? ''}</div>
+        </div>
+        <div className="book-rack-card__tags">{card.tags}</div>
+      </div>
+    </div>
+  );
+}
+
+function cards(model: BookRackViewModel): Card[] {
+  if (model.currentTab === DOWNLOADS) {
+    return model.downloadBooks.map((b) => ({
+      bookId: b.id,
+      cover: b.cover,
+      title: b.title,
+      des: b.des,
+      tags: tagLine(b.tags),
+    }));
+  }
+  return model.collectBooks.map((b) => ({
+    bookId: b.bookId,
+    cover: b.cover,
+    title: b.title,
+    des: b.des,
+    tags: tagLine(b.tags),
+  }));
+}
+
+function BookRackBody({ model, context }: { model: BookRackViewModel; context: PageContextValue }) {
+  if (!model.tabController) return null;
+  return (
+    <>
+      <SearchBar openSearch={openSearch} />
+      <MyTabBar
+        tabs={model.tabs}
+        controller={model.tabController}
+        alignment="center"
+        scrollable={false}
+        onTap={(i) => model.selectTab(i, context)}
+      />
+      <div className="book-rack-list">
+        {/* The indicator closes at once; the collection shows when it arrives. */}
+        <RefreshWidget onRefresh={async () => model.refresh(context)}>{cards(model).map(itemBuildRight)}</RefreshWidget>
+      </div>
+    </>
+  );
+}
+
+/** The bookshelf tab: downloaded and collected books, each opening its detail page. */
 export function BookRack() {
-  return <PlainPage title="书架" />;
+  const context = useContext(PageContext);
+  return (
+    <div className="book-rack">
+      <ProviderWidget
+        model={() => new BookRackViewModel()}
+        onReady={(model) => model.init()}
+        builder={(model) => <BookRackBody model={model} context={context} />}
+      />
+    </div>
+  );
 }
