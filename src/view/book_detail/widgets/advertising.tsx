@@ -28,8 +28,9 @@ function bannerParams(): BannerAdParams {
 function AdvertisingBanner({ context, back }: { context: PageContext; back?: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const [dismissed, setDismissed] = useState(false);
-  const backRef = useRef(back);
-  backRef.current = back;
+  // The banner stays up across rebuilds of its page; only its callbacks follow the latest build.
+  const latest = useRef({ context, back });
+  latest.current = { context, back };
 
   useEffect(() => {
     if (dismissed || !host.current) return;
@@ -38,13 +39,13 @@ function AdvertisingBanner({ context, back }: { context: PageContext; back?: () 
         console.log(JSON.stringify(event));
       } else if (event.type === 'onDislike') {
         console.log('关闭');
-        backRef.current?.();
+        latest.current.back?.();
         console.log(JSON.stringify(event));
         setDismissed(true);
-        watchPlayer(context);
+        watchPlayer(latest.current.context);
       }
     });
-  }, [context, dismissed]);
+  }, [dismissed]);
 
   if (dismissed) return null;
   return (
