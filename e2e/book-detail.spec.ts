@@ -32,6 +32,19 @@ async function openLoggedIn(app: Page, fake: Fake, path: string, stored: Record<
 }
 
 const top = (app: Page) => app.locator('[data-nav-top]');
+
+/** The names in a folder of the downloaded-book storage, below its base ("noval"); null when it does not exist. */
+const storedFolder = (app: Page, folder: string) =>
+  app.evaluate(async (f) => {
+    type Storage = {
+      basePath(): Promise<string>;
+      exists(p: string): Promise<boolean>;
+      list(p: string): Promise<string[]>;
+    };
+    const storage = (window as unknown as { __qkwyDev: { ports: { storage: Storage } } }).__qkwyDev.ports.storage;
+    const path = `${await storage.basePath()}/${f}`;
+    return (await storage.exists(path)) ? (await storage.list(path)).sort() : null;
+  }, folder);
 const stored = (app: Page, key: string) =>
   app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
 
@@ -153,6 +166,7 @@ test('whole-book download: an interrupted one leaves nothing, a retry writes eve
   await expect.poll(async () => (await fake.requests('/api/book/chapter')).length).toBe(1);
   await expect(dialog).toBeVisible();
   expect(await stored(app, 'book')).toBeNull();
+  expect(await storedFolder(app, 'noval')).toEqual([]);
 
   await dialog.getByRole('button', { name: '立即下载' }).click();
   await expect(app.getByText('下载完成')).toBeVisible();
@@ -161,14 +175,19 @@ test('whole-book download: an interrupted one leaves nothing, a retry writes eve
   expect(catalog).toBe(2);
   const books = JSON.parse((await stored(app, 'book'))!) as string[];
   expect(books.map((b) => (JSON.parse(b) as { id: number }).id)).toEqual([1]);
-  const chapters = await fake.requests('/api/book/chapter');
-  expect(chapters.length).toBeGreaterThan(2);
+  const chapters = (await fake.requests('/api/book/chapter')).slice(1).map((r) => `${r.query.id}.txt`);
+  expect(chapters).toHaveLength(12);
+  expect(await storedFolder(app, 'noval')).toEqual(['1']);
+  expect(await storedFolder(app, 'noval/1')).toEqual(chapters.sort());
 });
 
 test('a book with ads plays the rewarded video before it downloads', async ({ app, fake }) => {
   await openLoggedIn(app, fake, '/book_detail?id=3');
   const page = top(app);
   await expect(page.getByRole('heading', { name: '雪落无声' })).toBeVisible();
+  // No comments yet: a count of 0 and no link to all comments.
+  await expect(page.getByText('0条')).toBeVisible();
+  await expect(page.getByText('查看全部评论')).toHaveCount(0);
   await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.ads.videoSeconds = 1));
   await page.getByRole('button', { name: '下载' }).click();
   await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
@@ -243,4 +262,22 @@ test('a book the server refuses shows its message and closes the page', async ({
   await openLoggedIn(app, fake, '/book_detail?id=999');
   await expect(app.getByText('书籍不存在')).toBeVisible();
   await expect(app.locator('.book-detail')).toHaveCount(0);
+});
+
+test('downloading a PDF book whose file is already on the device still lists it, without a second transfer', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, '/book_detail?id=4');
+  await top(app).getByRole('button', { name: '封面' }).click();
+  await expect(top(app).locator('canvas[data-rendered]').first()).toBeVisible();
+  await top(app).getByRole('button', { name: '返回' }).click();
+  await top(app).getByRole('button', { name: '下载' }).click();
+  const dialog = app.getByRole('dialog', { name: '全书下载' });
+  await dialog.getByRole('button', { name: '立即下载' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(app.getByText('下载完成')).toBeVisible();
+  expect(await fake.requests('/api/book/download')).toHaveLength(1);
+  const books = JSON.parse((await stored(app, 'book'))!) as string[];
+  expect(books.map((b) => (JSON.parse(b) as { id: number }).id)).toEqual([4]);
 });
