@@ -75,7 +75,7 @@ export function isBreakAllowed(text: string, i: number): boolean {
  * line's width is the sum of its characters' widths.
  */
 export class LineBreaker {
-  private readonly bmpWidths = new Float64Array(0x10000).fill(-1);
+  private readonly bmpWidths = new Float32Array(0x10000).fill(-1);
   private readonly astralWidths = new Map<number, number>();
   /** Widths of runs of 1, 2, … em dashes: the font joins "——" into one narrower glyph. */
   private readonly dashRunWidths: number[] = [0];
