@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Fake } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
@@ -18,6 +18,12 @@ type LoggedDev = {
 };
 
 const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+
+/** The detail page on top, asking for the book of that id. */
+async function expectDetailOf(app: Page, fake: Fake, id: string) {
+  await expect.poll(() => topPath(app)).toBe('/book_detail');
+  await expect.poll(async () => (await fake.requests('/api/book/detail')).map((r) => r.query.id)).toEqual([id]);
+}
 
 test('the home tab shows banners, categories, sections and rank, loads more, and opens a book', async ({
   app,
@@ -55,8 +61,9 @@ test('the home tab shows banners, categories, sections and rank, loads more, and
   await tab.getByRole('tab', { name: '推荐' }).click();
   await expect(rows).toHaveCount(10);
 
+  // The second row of the first ranking page is book 1.
   await rows.nth(1).click();
-  await expect.poll(() => topPath(app)).toBe('/book_detail');
+  await expectDetailOf(app, fake, '1');
 });
 
 test('the bookshelf lists a download from the store and, logged in, the collected books', async ({ app, fake }) => {
@@ -85,5 +92,5 @@ test('the bookshelf lists a download from the store and, logged in, the collecte
   expect(request.authorization).toMatch(/^Bearer /);
 
   await cards.first().click();
-  await expect.poll(() => topPath(app)).toBe('/book_detail');
+  await expectDetailOf(app, fake, '2');
 });
