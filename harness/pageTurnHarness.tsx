@@ -15,10 +15,12 @@ const HARNESS_BOOK_ID = '77';
 
 /**
  * Development only: the page view over the real reader engine and a book served from memory. Query: `mode`
- * (1 curl, 2 cover, 3 slide), `chars` (characters per chapter, comma-separated), `chapter` and `page` (the start).
+ * (1 curl, 2 cover, 3 slide), `chars` (characters per chapter, comma-separated), `chapter` and `page` (the start),
+ * `measureRaster` (also time each frame with its drawing rasterised).
  */
 async function start(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  const measureRaster = query.has('measureRaster');
   Constants.init();
   await kvStore.open(choosePorts().storeBackend);
   const chapterCharacters = (query.get('chars') ?? '900,900,900').split(',').map(Number);
@@ -45,7 +47,9 @@ async function start(): Promise<void> {
 
   const harness = {
     viewModel,
+    /** Per painted frame: the drawing calls alone, and with the canvas's pending drawing rasterised. */
     frameTimes: [] as number[],
+    rasterFrameTimes: [] as number[],
     lastPaintAt: 0,
     position: () => {
       const current = viewModel.contentModel?.dataValue;
@@ -65,6 +69,12 @@ async function start(): Promise<void> {
   const onSurface = (surface: PageCanvasSurface) => {
     surface.onFrameTime = (ms) => {
       harness.frameTimes.push(ms);
+      if (measureRaster) {
+        const started = performance.now();
+        // Reading a pixel back makes the canvas rasterise what the frame drew.
+        document.querySelector('canvas')?.getContext('2d')?.getImageData(0, 0, 1, 1);
+        harness.rasterFrameTimes.push(ms + performance.now() - started);
+      }
       harness.lastPaintAt = performance.now();
     };
   };

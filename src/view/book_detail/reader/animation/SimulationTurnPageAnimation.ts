@@ -9,20 +9,13 @@ import { BaseAnimationPage, pageImage, type PageCanvas } from './BaseAnimationPa
 import type { Offset } from './Offset';
 import { OffsetAnimation, OffsetTween } from './OffsetAnimation';
 import type { RepaintTarget } from './RepaintTarget';
-import {
-  calBezierPoint,
-  calcCornerXY,
-  clipPolygonToRect,
-  type CurlCorner,
-  type CurlGeometry,
-} from './SimulationTurnPageGeometry';
+import { calBezierPoint, calcCornerXY, type CurlCorner, type CurlGeometry } from './SimulationTurnPageGeometry';
 
 const SHADOW = cssColor(0xaa000000);
 const CLEAR = 'rgba(0, 0, 0, 0)';
-/** Elevation of the cast shadow under the lifted corner, in logical pixels. */
-const SHADOW_ELEVATION = 5;
-/** The shape that casts the shadow is drawn this far off the page, so only its shadow shows. */
-const FAR_AWAY = 100_000;
+/** Width of the lifted corner's soft shadow on the page, in logical pixels. */
+const SHADOW_WIDTH = 10;
+const CAST_SHADOW = 'rgba(0, 0, 0, 0.35)';
 
 /** Page curl: the corner nearest the press follows the finger and the page beneath shows through. */
 export class SimulationTurnPageAnimation extends BaseAnimationPage {
@@ -127,31 +120,42 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     this.drawTopPageShadow(canvas);
   }
 
-  /** A soft shadow cast by the lifted corner onto the page, slightly inside the fold. */
+  /**
+   * The shadow the lifted corner casts on the page. Of a shadow under the whole corner only its soft edge beyond the
+   * two straight fold edges from the touch point would stay visible (the rest lies under the turned corner), so it
+   * is drawn as two gradient bands there: far cheaper per frame than blurring the whole shape.
+   */
   drawTopPageShadow(canvas: PageCanvas): void {
     const g = this.geometry!;
-    const dx = this.corner.cornerX === 0 ? 5 : -5;
-    const dy = this.corner.cornerY === 0 ? 5 : -5;
-    const shift = (p: Offset) => ({ x: p.x + dx, y: p.y + dy });
-    const shape = clipPolygonToRect(
-      [shift(this.touchPoint), shift(g.bezierControl2), shift(g.bezierControl1)],
-      this.size,
-    );
-    if (shape.length < 3) return;
-    const scale = canvas.getTransform().a;
-    canvas.save();
-    canvas.shadowColor = 'rgba(0, 0, 0, 0.5)';
-    canvas.shadowBlur = SHADOW_ELEVATION * 2 * scale;
-    canvas.shadowOffsetX = FAR_AWAY * scale;
-    canvas.fillStyle = '#000';
-    canvas.beginPath();
-    shape.forEach((p, i) => (i === 0 ? canvas.moveTo(p.x - FAR_AWAY, p.y) : canvas.lineTo(p.x - FAR_AWAY, p.y)));
-    canvas.closePath();
-    canvas.fill();
-    canvas.restore();
+    const corner = { x: this.corner.cornerX, y: this.corner.cornerY };
+    for (const end of [g.bezierEnd1, g.bezierEnd2]) this.fillEdgeShadow(canvas, this.touchPoint, end, corner);
   }
 
-  /** The page the turn goes to, showing through the lifted corner. */
+  private fillEdgeShadow(canvas: PageCanvas, from: Offset, to: Offset, corner: Offset): void {
+    const length = Math.hypot(to.x - from.x, to.y - from.y);
+    if (!(length > 0) || !Number.isFinite(length)) return;
+    // The normal that points away from the lifted corner, onto the page.
+    let nx = -(to.y - from.y) / length;
+    let ny = (to.x - from.x) / length;
+    if (nx * (corner.x - from.x) + ny * (corner.y - from.y) > 0) [nx, ny] = [-nx, -ny];
+    const [ox, oy] = [nx * SHADOW_WIDTH, ny * SHADOW_WIDTH];
+    const gradient = canvas.createLinearGradient(from.x, from.y, from.x + ox, from.y + oy);
+    gradient.addColorStop(0, CAST_SHADOW);
+    gradient.addColorStop(1, CLEAR);
+    canvas.fillStyle = gradient;
+    canvas.beginPath();
+    canvas.moveTo(from.x, from.y);
+    canvas.lineTo(to.x, to.y);
+    canvas.lineTo(to.x + ox, to.y + oy);
+    canvas.lineTo(from.x + ox, from.y + oy);
+    canvas.closePath();
+    canvas.fill();
+  }
+
+  /**
+   * The page the turn goes to, showing through the lifted corner. The back of the page is painted opaquely over the
+   * triangle between the fold's vertices and the touch point right after, so that triangle need not be cut out here.
+   */
   drawBottomPageCanvas(canvas: PageCanvas): void {
     const g = this.geometry!;
     const { cornerX: cx, cornerY: cy } = this.corner;
@@ -164,11 +168,6 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     canvas.quadraticCurveTo(g.bezierControl2.x, g.bezierControl2.y, g.bezierStart2.x, g.bezierStart2.y);
     canvas.closePath();
     canvas.clip();
-    // The back of the page covers the triangle between the fold's vertices and the touch point: cut it out.
-    canvas.beginPath();
-    canvas.rect(0, 0, this.size.width, this.size.height);
-    this.triangle(canvas, this.touchPoint, g.bezierVertex1, g.bezierVertex2);
-    canvas.clip('evenodd');
     this.drawPage(canvas, this.isTurnNext ? this.viewModel?.getNextPage() : this.viewModel?.getPrePage());
     this.drawBottomPageShadow(canvas);
     canvas.restore();
@@ -203,20 +202,23 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     canvas.closePath();
     canvas.clip();
     const background = viewModel?.bgPaint.color ?? 0xfffff2cc;
-    canvas.fillStyle = cssColor(background);
-    canvas.fillRect(0, 0, this.size.width, this.size.height);
-
     const dis = Math.hypot(cx - g.bezierControl1.x, g.bezierControl2.y - cy);
     const u = (cx - g.bezierControl1.x) / dis;
     const v = (g.bezierControl2.y - cy) / dis;
     const image = pageImage(viewModel?.getCurrentPage());
-    if (image && dis > 0 && Number.isFinite(dis)) {
+    const mirrored = image !== undefined && dis > 0 && Number.isFinite(dis);
+    // The opaque mirrored page covers the whole back (the fold line maps the back onto the corner it came from),
+    // so the plain background is needed only without it.
+    if (mirrored) {
       canvas.save();
       canvas.translate(g.bezierControl1.x, g.bezierControl1.y);
       canvas.transform(2 * u * u - 1, 2 * u * v, 2 * u * v, 1 - 2 * u * u, 0, 0);
       canvas.translate(-g.bezierControl1.x, -g.bezierControl1.y);
       canvas.drawImage(image, 0, 0, this.size.width, this.size.height);
       canvas.restore();
+    } else {
+      canvas.fillStyle = cssColor(background);
+      canvas.fillRect(0, 0, this.size.width, this.size.height);
     }
     canvas.fillStyle = cssColor((background & 0xaaffffff) >>> 0);
     canvas.fillRect(0, 0, this.size.width, this.size.height);

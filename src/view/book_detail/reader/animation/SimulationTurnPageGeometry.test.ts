@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Offset } from './Offset';
-import {
-  calBezierPoint,
-  calcCornerXY,
-  clipPolygonToRect,
-  getCross,
-  type CurlGeometry,
-} from './SimulationTurnPageGeometry';
+import { calBezierPoint, calcCornerXY, getCross, type CurlGeometry } from './SimulationTurnPageGeometry';
 
 const size = { width: 400, height: 800 };
 const bottomRight = { cornerX: 400, cornerY: 800, isTopRightOrBottomLeft: false };
@@ -102,26 +96,5 @@ describe('line crossing', () => {
   ])('%s', (_name, p1, p2, p3, p4, expected) => {
     const pt = (a: number[]) => ({ x: a[0], y: a[1] });
     expectPoint(getCross(pt(p1), pt(p2), pt(p3), pt(p4)), expected[0], expected[1]);
-  });
-});
-
-describe('polygon clipped to the page', () => {
-  it('keeps a triangle inside and cuts one that leaves the page', () => {
-    const inside = [
-      { x: 10, y: 10 },
-      { x: 50, y: 10 },
-      { x: 10, y: 50 },
-    ];
-    expect(clipPolygonToRect(inside, size)).toEqual(inside);
-    const leaving = clipPolygonToRect(
-      [
-        { x: -100, y: 100 },
-        { x: 100, y: 100 },
-        { x: 100, y: 300 },
-      ],
-      size,
-    );
-    expect(leaving.every((p) => p.x >= 0)).toBe(true);
-    expect(leaving).toContainEqual({ x: 0, y: 100 });
   });
 });

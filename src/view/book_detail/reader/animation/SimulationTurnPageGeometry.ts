@@ -109,29 +109,3 @@ export function getCross(p1: Offset, p2: Offset, p3: Offset, p4: Offset): Offset
   const y = (a * (p3.y - p4.y) - (p1.y - p2.y) * b) / d;
   return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : p2;
 }
-
-/** The part of a convex polygon inside the rectangle (0, 0)–(w, h). */
-export function clipPolygonToRect(points: readonly Offset[], size: Size): Offset[] {
-  const edges: Array<(p: Offset) => number> = [
-    (p) => p.x,
-    (p) => size.width - p.x,
-    (p) => p.y,
-    (p) => size.height - p.y,
-  ];
-  let result = [...points];
-  for (const inside of edges) {
-    const input = result;
-    result = [];
-    input.forEach((current, i) => {
-      const previous = input[(i + input.length - 1) % input.length];
-      const dc = inside(current);
-      const dp = inside(previous);
-      if (dc >= 0 !== dp >= 0) {
-        const f = dp / (dp - dc);
-        result.push({ x: previous.x + (current.x - previous.x) * f, y: previous.y + (current.y - previous.y) * f });
-      }
-      if (dc >= 0) result.push(current);
-    });
-  }
-  return result;
-}
