@@ -7,9 +7,11 @@ import { isPageImageOpen } from '../src/view/book_detail/reader/model/ReaderCont
 import { NovelBookInfo } from '../src/view/book_detail/reader/model/NovelBookInfo';
 import { ReaderConfigEntity } from '../src/view/book_detail/reader/model/ReaderConfigEntity';
 import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';
+import { browserReaderEngine, type ReaderEngine } from '../src/view/book_detail/reader/ReaderEngine';
 import { NovelPageReader } from '../src/view/book_detail/reader/page/NovelPageReader';
 import type { PageCanvasSurface } from '../src/view/book_detail/reader/page/PageCanvasSurface';
-import { harnessBook } from './harnessBook';
+import { readerFont } from '../src/view/book_detail/reader/layout/readerFont';
+import { chapterText, harnessBook } from './harnessBook';
 
 const HARNESS_BOOK_ID = '77';
 
@@ -30,7 +32,17 @@ async function start(): Promise<void> {
     pageIndex: Number(query.get('page') ?? 0),
     showSurfaceView: '0',
   });
-  const viewModel = new NovelReaderViewModel(bookInfo, { service: harnessBook(chapterCharacters) });
+  // The browser's engine, counting the pages its render loop rasterises.
+  const browserEngine = browserReaderEngine();
+  let renderedPages = 0;
+  const engine: ReaderEngine = {
+    ...browserEngine,
+    rasterize: (picture) => {
+      renderedPages++;
+      return browserEngine.rasterize(picture);
+    },
+  };
+  const viewModel = new NovelReaderViewModel(bookInfo, { service: harnessBook(chapterCharacters), engine });
   viewModel.pageWidth = Constants.width;
   viewModel.pageHeight = Constants.height - 20 - Constants.paddingTop - Constants.paddingBottom - 56 - 30;
   viewModel.setCurrentConfig(
@@ -56,6 +68,27 @@ async function start(): Promise<void> {
       return [current?.chapterIndex ?? -1, current?.currentPageIndex ?? -1];
     },
     pageCount: () => viewModel.contentModel?.dataValue?.chapterContentConfigs.length ?? 0,
+    /** Pages rendered so far, by the render loop and by `keepRendering`. */
+    renderedPages: () => renderedPages,
+    /**
+     * Keeps the main thread as busy as a render loop with a full queue: a page of text rasterised every 50 ms,
+     * until the returned function is called.
+     */
+    keepRendering: () => {
+      const { width, height } = engine.pictureSize();
+      const runs = Array.from({ length: 22 }, (_, i) => ({
+        text: chapterText(i, 18).slice(0, 18),
+        x: 10,
+        y: 50 + i * 30,
+        font: readerFont(20),
+      }));
+      const timer = setInterval(() => {
+        void engine
+          .rasterize({ width, height, background: 0xfffff2cc, textColor: 0xff000000, runs })
+          .then((image) => image.close());
+      }, 50);
+      return () => clearInterval(timer);
+    },
     /** Open page bitmaps held by the three chapters of the window, and their bytes. */
     livePageBitmaps: () => {
       const content = viewModel.contentModel;

@@ -3,6 +3,7 @@
 // returning its figures; add a case to measure something new.
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { animationFigures } from '../bench/animation.mjs';
 
 /** @type {Array<{ name: string, path: string, ready: string, figures: (page: import('@playwright/test').Page) => Promise<Record<string, string | number>> }>} */
 const cases = [
@@ -11,6 +12,12 @@ const cases = [
     path: '/harness/reader-engine.html',
     ready: 'globalThis.__readerEngine !== undefined',
     figures: (page) => page.evaluate(() => globalThis.__readerEngine.bench()),
+  },
+  {
+    name: 'page turns',
+    path: '/harness/page-turn.html',
+    ready: 'globalThis.__harness !== undefined',
+    figures: animationFigures,
   },
 ];
 

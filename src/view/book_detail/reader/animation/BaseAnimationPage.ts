@@ -3,7 +3,7 @@ import type { DragEndDetails, TouchEvent } from '../page/TouchEvent';
 import type { AnimationControllerWithListenerNumber } from './AnimationControllerWithListenerNumber';
 import { ZERO_OFFSET, type Offset, type Size } from './Offset';
 import type { OffsetAnimation } from './OffsetAnimation';
-import type { PageBitmaps, PageTurnSource } from './PageTurnSource';
+import type { PageBitmap, PageBitmaps, PageTurnSource } from './PageTurnSource';
 import type { RepaintTarget } from './RepaintTarget';
 import type { Simulation } from './Simulation';
 
@@ -13,7 +13,7 @@ export type PageCanvas = CanvasRenderingContext2D | OffscreenCanvasRenderingCont
  * The raster of a page, when it is rendered and still open. Frames only ever paint these ready bitmaps, never the
  * recorded drawing, so no text is laid out or drawn during a drag.
  */
-export function pageImage(page: PageBitmaps | undefined): CanvasImageSource | undefined {
+export function pageImage(page: PageBitmaps | undefined): PageBitmap | undefined {
   const image = page?.image;
   return image !== undefined && image.width > 0 ? image : undefined;
 }
@@ -46,10 +46,21 @@ export abstract class BaseAnimationPage {
     return this.viewModel?.isCanGoNext() ?? false;
   }
 
-  /** Draws a page's bitmap over the painted area, shifted by (dx, dy); a page not rendered yet is left out. */
+  /**
+   * Draws a page's bitmap over the painted area, shifted by (dx, dy); a page not rendered yet is left out. The shift
+   * is snapped to whole device pixels, so the bitmap is copied pixel for pixel instead of being resampled.
+   */
   protected drawPage(canvas: PageCanvas, page: PageBitmaps | undefined, dx = 0, dy = 0): void {
     const image = pageImage(page);
-    if (image) canvas.drawImage(image, dx, dy, this.size.width, this.size.height);
+    if (!image) return;
+    const scale = canvas.getTransform().a || 1;
+    canvas.drawImage(
+      image,
+      Math.round(dx * scale) / scale,
+      Math.round(dy * scale) / scale,
+      this.size.width,
+      this.size.height,
+    );
   }
 
   /** Moves the reading position one page and reports once the move has been made. */

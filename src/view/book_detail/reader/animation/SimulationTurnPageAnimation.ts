@@ -188,17 +188,18 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     const viewModel = this.viewModel;
     const { cornerX: cx, cornerY: cy } = this.corner;
     const t = this.touchPoint;
+    // The triangle of the vertices and the touch point, within the lifted outline. The fold line through the two
+    // vertices touches both fold curves there, so that intersection is bounded by the curves' far halves and the
+    // lines to the touch point: one clip instead of two.
+    const half1 = { x: (g.bezierControl1.x + g.bezierEnd1.x) / 2, y: (g.bezierControl1.y + g.bezierEnd1.y) / 2 };
+    const half2 = { x: (g.bezierControl2.x + g.bezierEnd2.x) / 2, y: (g.bezierControl2.y + g.bezierEnd2.y) / 2 };
     canvas.save();
     canvas.beginPath();
-    this.triangle(canvas, g.bezierVertex1, g.bezierVertex2, t);
-    canvas.clip();
-    canvas.beginPath();
-    canvas.moveTo(cx, cy);
-    canvas.lineTo(g.bezierStart1.x, g.bezierStart1.y);
-    canvas.quadraticCurveTo(g.bezierControl1.x, g.bezierControl1.y, g.bezierEnd1.x, g.bezierEnd1.y);
+    canvas.moveTo(g.bezierVertex1.x, g.bezierVertex1.y);
+    canvas.quadraticCurveTo(half1.x, half1.y, g.bezierEnd1.x, g.bezierEnd1.y);
     canvas.lineTo(t.x, t.y);
     canvas.lineTo(g.bezierEnd2.x, g.bezierEnd2.y);
-    canvas.quadraticCurveTo(g.bezierControl2.x, g.bezierControl2.y, g.bezierStart2.x, g.bezierStart2.y);
+    canvas.quadraticCurveTo(half2.x, half2.y, g.bezierVertex2.x, g.bezierVertex2.y);
     canvas.closePath();
     canvas.clip();
     const background = viewModel?.bgPaint.color ?? 0xfffff2cc;
@@ -249,13 +250,6 @@ export class SimulationTurnPageAnimation extends BaseAnimationPage {
     canvas.fillStyle = gradient;
     canvas.fillRect(Math.min(from, to), 0, Math.abs(to - from), g.maxLength);
     canvas.restore();
-  }
-
-  private triangle(canvas: PageCanvas, a: Offset, b: Offset, c: Offset): void {
-    canvas.moveTo(a.x, a.y);
-    canvas.lineTo(b.x, b.y);
-    canvas.lineTo(c.x, c.y);
-    canvas.closePath();
   }
 
   private isTurnPossible(): boolean {

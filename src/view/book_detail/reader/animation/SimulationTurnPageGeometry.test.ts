@@ -80,6 +80,29 @@ describe('curl geometry', () => {
     for (const p of allPoints(g)) expect(Number.isFinite(p.x) && Number.isFinite(p.y)).toBe(true);
   });
 
+  it.each([
+    [{ x: 250, y: 700 }, bottomRight],
+    [{ x: 300, y: 400 }, bottomRight],
+    [{ x: 120, y: 650 }, bottomRight],
+    [
+      { x: 300, y: 150 },
+      { cornerX: 0, cornerY: 0, isTopRightOrBottomLeft: false },
+    ],
+    [
+      { x: 100, y: 300 },
+      { cornerX: 400, cornerY: 0, isTopRightOrBottomLeft: true },
+    ],
+  ])('the fold line through the vertices touches both curves there (touch %o)', (touch, corner) => {
+    const g = calBezierPoint(touch, corner, size);
+    const fold = { x: g.bezierVertex2.x - g.bezierVertex1.x, y: g.bezierVertex2.y - g.bezierVertex1.y };
+    const cross = (a: Offset, b: Offset) => (a.x * b.y - a.y * b.x) / (Math.hypot(a.x, a.y) * Math.hypot(b.x, b.y));
+    // The tangent of a quadratic curve at its middle runs from its start to its end.
+    const tangent1 = { x: g.bezierEnd1.x - g.bezierStart1.x, y: g.bezierEnd1.y - g.bezierStart1.y };
+    const tangent2 = { x: g.bezierEnd2.x - g.bezierStart2.x, y: g.bezierEnd2.y - g.bezierStart2.y };
+    expect(cross(fold, tangent1)).toBeCloseTo(0, 9);
+    expect(cross(fold, tangent2)).toBeCloseTo(0, 9);
+  });
+
   it('guards a touch on the corner row with a divisor of 0.1: a distant control point on the vertical edge', () => {
     const g = calBezierPoint({ x: 200, y: 800 }, bottomRight, size);
     expect(g.bezierControl2.x).toBe(400);
