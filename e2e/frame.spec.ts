@@ -12,7 +12,9 @@ test('the frame shows the app title in the theme, and a toast comes centred and 
   );
   expect(primary).toBe('rgba(244, 67, 54, 1)');
 
-  await app.evaluate(() => (window as unknown as { __qkwyDev: { toast(text: string): void } }).__qkwyDev.toast('你好'));
+  type Dev = { __qkwyDev?: { toast(text: string): void } };
+  await app.waitForFunction(() => (window as unknown as Dev).__qkwyDev !== undefined);
+  await app.evaluate(() => (window as unknown as Dev).__qkwyDev!.toast('你好'));
   const toast = app.getByRole('status').filter({ hasText: '你好' });
   await expect(toast).toBeVisible();
   const box = (await toast.boundingBox())!;
