@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import type { PageContext as PageContextValue } from '../../net/http_manager';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
@@ -19,6 +19,8 @@ import './Index.css';
 const PICTURE_TEMPLATE = 2;
 
 function IndexBody({ model, context }: { model: IndexViewModel; context: PageContextValue }) {
+  // One list per answer, so the tab bar lays its line out again only when the categories change.
+  const tabs = useMemo(() => model.tabTitles.map((c) => ({ title: c.title ?? '' })), [model.tabTitles]);
   if (model.isBusy) return <ViewStateBusyWidget />;
   if (model.isError || !model.tabController) {
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.init(context)} />;
@@ -37,7 +39,7 @@ function IndexBody({ model, context }: { model: IndexViewModel; context: PageCon
     <>
       <SearchBar openSearch={openSearch} />
       <MyTabBar
-        tabs={model.tabTitles.map((c) => ({ title: c.title ?? '' }))}
+        tabs={tabs}
         controller={model.tabController}
         alignment="left"
         scrollable
