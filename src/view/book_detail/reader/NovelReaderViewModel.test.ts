@@ -129,6 +129,17 @@ describe('NovelReaderViewModel layout changes', () => {
     );
   });
 
+  it('a change while the first chapters are being cut lays them out under the new layout, never stuck', async () => {
+    const reader = createTestReader([5, 5, 5], { chapter: 1, holdPagination: true });
+    await reader.vm.requestCatalog('7');
+    await vi.waitFor(() => expect(reader.engine.started).toBe(3));
+    reader.vm.setFontSize(10);
+    reader.releasePagination();
+    await settle(reader.vm);
+    expect(pageFonts(reader.vm)).toEqual([10, 10, 10]);
+    expect(reader.vm.contentModel?.preDataValue?.chapterContentConfigs.length).toBe(3);
+  });
+
   it('a new background re-renders every page with the same page breaks; the configured colour stays', async () => {
     const { vm } = await openFive(0);
     const pages = vm.contentModel?.dataValue?.chapterContentConfigs.slice();

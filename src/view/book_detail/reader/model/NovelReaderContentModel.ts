@@ -251,8 +251,21 @@ export class NovelReaderContentModel {
         }
       }
     }
-    if (!this.viewModel || generation !== this.layoutGeneration) return;
+    if (!this.viewModel) return;
+    if (generation !== this.layoutGeneration) {
+      // Cut for an older layout: dropped. A chapter whose text had not been
+      // installed yet was not laid out anew by the change, so it is here.
+      const record = this.windowRecord(reply.chapterIndex, reply.novelId);
+      if (record && record.contentData === undefined) await this.parseChapterContent(request);
+      return;
+    }
     this.installPages(reply);
+  }
+
+  private windowRecord(chapterIndex: number, novelId: string): ReaderContentDataValue | undefined {
+    return [this.dataValue, this.preDataValue, this.nextDataValue].find(
+      (record) => record !== undefined && record.chapterIndex === chapterIndex && record.novelId === novelId,
+    );
   }
 
   private installPages(reply: PaginationReply): void {
@@ -266,10 +279,9 @@ export class NovelReaderContentModel {
       return;
     }
     pages.forEach((page) => (page.layoutGeneration = this.layoutGeneration));
-    const matches = (record: ReaderContentDataValue | undefined): record is ReaderContentDataValue =>
-      record !== undefined && record.chapterIndex === reply.chapterIndex && record.novelId === reply.novelId;
-    if (matches(this.dataValue)) {
-      const record = this.dataValue;
+    const target = this.windowRecord(reply.chapterIndex, reply.novelId);
+    if (target && target === this.dataValue) {
+      const record = target;
       // Stay on the text that was on screen: the page holding the old page's first character.
       const anchor =
         record.contentData === reply.text && record.chapterContentConfigs.length > 0
@@ -281,13 +293,13 @@ export class NovelReaderContentModel {
       record.currentPageIndex = Math.min(Math.max(index, 0), pages.length - 1);
       void this.loadReaderContentDataValue(record, true, false);
       this.viewModel?.checkChapterCache();
-    } else if (matches(this.preDataValue)) {
-      this.refill(this.preDataValue, pages, reply);
-      this.preDataValue.currentPageIndex = pages.length - 1;
-      void this.loadReaderContentDataValue(this.preDataValue, false, true);
-    } else if (matches(this.nextDataValue)) {
-      this.refill(this.nextDataValue, pages, reply);
-      void this.loadReaderContentDataValue(this.nextDataValue, false, false);
+    } else if (target && target === this.preDataValue) {
+      this.refill(target, pages, reply);
+      target.currentPageIndex = pages.length - 1;
+      void this.loadReaderContentDataValue(target, false, true);
+    } else if (target) {
+      this.refill(target, pages, reply);
+      void this.loadReaderContentDataValue(target, false, false);
     }
   }
 

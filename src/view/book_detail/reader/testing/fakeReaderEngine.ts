@@ -37,14 +37,18 @@ export function drawingOf(image: ReaderPageImage | undefined): ReaderPagePicture
   return (image as unknown as FakePageImage | undefined)?.drawing;
 }
 
-/** Runs the worker loop in this thread over the given layout; `silent` workers never answer. */
-export function inProcessStarter(
-  layout: ReaderTextLayout,
-  options: { silent?: () => boolean } = {},
-): PaginationWorkerStarter {
+export interface InProcessOptions {
+  /** Workers that never answer. */
+  silent?: () => boolean;
+  /** Workers start their loop only once this settles. */
+  gate?: () => Promise<void>;
+}
+
+/** Runs the worker loop in this thread over the given layout. */
+export function inProcessStarter(layout: ReaderTextLayout, options: InProcessOptions = {}): PaginationWorkerStarter {
   return (handshake) => {
     const handle = workerHandle(() => handshake.close());
-    if (!options.silent?.()) dataLoader(handshake, layout);
+    if (!options.silent?.()) void (options.gate?.() ?? Promise.resolve()).then(() => dataLoader(handshake, layout));
     return handle;
   };
 }
@@ -54,7 +58,7 @@ export interface FakeEngine extends ReaderEngine {
   readonly started: number;
 }
 
-export function fakeReaderEngine(options: { silent?: () => boolean; timeoutMs?: number } = {}): FakeEngine {
+export function fakeReaderEngine(options: InProcessOptions & { timeoutMs?: number } = {}): FakeEngine {
   const layout = new ReaderTextLayout(fixedWidthMeasurers);
   const images: FakePageImage[] = [];
   let started = 0;

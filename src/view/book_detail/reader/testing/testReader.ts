@@ -32,6 +32,8 @@ export interface TestReader {
   chapterRequests: string[];
   /** Resolves the answers of requests held back by `holdChapters`. */
   release(): void;
+  /** Lets workers held back by `holdPagination` answer. */
+  releasePagination(): void;
 }
 
 export interface TestReaderOptions {
@@ -42,6 +44,8 @@ export interface TestReaderOptions {
   /** Hold chapter answers until `release()`. */
   holdChapters?: boolean;
   silentWorkers?: () => boolean;
+  /** Hold the pagination workers until `releasePagination()`. */
+  holdPagination?: boolean;
 }
 
 /** A reader over a fake server whose chapters have the given page counts. */
@@ -59,7 +63,13 @@ export function createTestReader(pages: number[], options: TestReaderOptions = {
       return { data: { content: texts[Number(id) - 100] } };
     },
   };
-  const engine = fakeReaderEngine({ silent: options.silentWorkers, timeoutMs: 50 });
+  let openGate: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (openGate = resolve));
+  const engine = fakeReaderEngine({
+    silent: options.silentWorkers,
+    gate: options.holdPagination ? () => gate : undefined,
+    timeoutMs: options.holdPagination ? 2000 : 50,
+  });
   const info = new NovelBookInfo();
   info.novelId = '7';
   info.chapter = options.chapter ?? 0;
@@ -76,7 +86,13 @@ export function createTestReader(pages: number[], options: TestReaderOptions = {
       novelId: '7',
     }),
   );
-  return { vm, engine, chapterRequests, release: () => held.splice(0).forEach((resolve) => resolve()) };
+  return {
+    vm,
+    engine,
+    chapterRequests,
+    release: () => held.splice(0).forEach((resolve) => resolve()),
+    releasePagination: openGate,
+  };
 }
 
 /** Waits until the window is paginated and its kept pages are rendered. */
