@@ -42,6 +42,7 @@ export class NovelPageReaderState {
     if (viewModel === this.viewModel && mode === this.mode) return;
     this.viewModel = viewModel;
     this.mode = mode;
+    const oldPainter = this.pagePainter;
     this.retireController();
     this.pageManager = undefined;
     this.pagePainter = undefined;
@@ -61,6 +62,7 @@ export class NovelPageReaderState {
     this.pageManager = manager;
     this.pagePainter = new NovelPagePainter(manager);
     this.replayPress();
+    if (!oldPainter || this.pagePainter.shouldRepaint(oldPainter)) this.canvasKey.markNeedsPaint();
   }
 
   onDown(position: Offset): void {
