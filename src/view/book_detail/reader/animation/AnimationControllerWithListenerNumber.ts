@@ -27,7 +27,6 @@ export class AnimationControllerWithListenerNumber {
   readonly animationBehavior: AnimationBehavior;
   /** Milliseconds; set after construction. */
   duration: number | undefined;
-  reverseDuration: number | undefined;
 
   private valueListeners: ValueListener[] = [];
   private currentValue: number;

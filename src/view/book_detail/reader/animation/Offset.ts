@@ -11,10 +11,6 @@ export interface Size {
 
 export const ZERO_OFFSET: Offset = { x: 0, y: 0 };
 
-export function offset(x: number, y: number): Offset {
-  return { x, y };
-}
-
 export function offsetsEqual(a: Offset | undefined, b: Offset | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return a.x === b.x && a.y === b.y;

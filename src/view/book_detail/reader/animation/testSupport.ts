@@ -78,9 +78,8 @@ export interface DrawCall {
 }
 
 /** A canvas that records which pictures are drawn where, and accepts every other call. */
-export function recordingCanvas(): { canvas: PageCanvas; draws: DrawCall[]; calls: string[] } {
+export function recordingCanvas(): { canvas: PageCanvas; draws: DrawCall[] } {
   const draws: DrawCall[] = [];
-  const calls: string[] = [];
   const target = {
     drawImage: (image: FakePageImage, x: number, y: number) => draws.push({ name: image.name, x, y }),
     getTransform: () => ({ a: 1 }),
@@ -89,11 +88,11 @@ export function recordingCanvas(): { canvas: PageCanvas; draws: DrawCall[]; call
   const canvas = new Proxy(target, {
     get: (t, key: string) => {
       if (key in t) return t[key as keyof typeof t];
-      return () => void calls.push(key);
+      return () => undefined;
     },
     set: () => true,
   });
-  return { canvas: canvas as unknown as PageCanvas, draws, calls };
+  return { canvas: canvas as unknown as PageCanvas, draws };
 }
 
 /** Frames driven by hand: `frame(ms)` runs everything scheduled for the next frame at that time. */
