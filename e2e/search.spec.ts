@@ -1,0 +1,67 @@
+import { expect, pressBack, test, type Fake } from './fixtures';
+import type { Page } from '@playwright/test';
+
+type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
+
+async function openHome(app: Page) {
+  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
+  await app.goto('/');
+  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/home'));
+}
+
+const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+
+async function expectDetailOf(app: Page, fake: Fake, id: string) {
+  await expect.poll(() => topPath(app)).toBe('/book_detail');
+  await expect.poll(async () => (await fake.requests('/api/book/detail')).map((r) => r.query.id)).toEqual([id]);
+}
+
+test('search opens from the home tab with hot keywords, searches, and opens a result', async ({ app, fake }) => {
+  await openHome(app);
+  await app.locator('[data-nav-top] .index-page [role="search"]').click();
+  const page = app.locator('[data-nav-top] .search-page');
+  const chips = page.locator('.search-keyword');
+  await expect(chips).toHaveText(['1青柯', '2长夜行', '3雪落无声', '47']);
+  expect(
+    await page.locator('.search-keyword__badge').evaluateAll((b) => b.map((e) => getComputedStyle(e).backgroundColor)),
+  ).toEqual(['rgb(244, 67, 54)', 'rgb(255, 235, 59)', 'rgb(33, 150, 243)', 'rgb(158, 158, 158)']);
+
+  // An empty field sends nothing; the text goes out as typed.
+  const field = page.getByRole('searchbox');
+  await field.press('Enter');
+  await field.fill(' 长夜 ');
+  await field.press('Enter');
+  await expect
+    .poll(async () => (await fake.requests('/api/home/search')).map((r) => r.query.keyword))
+    .toEqual([' 长夜 ']);
+  const rows = page.locator('.search-result');
+  await expect(rows).toHaveText([/长夜行/]);
+
+  // Clearing the field hides the results; typing again shows the old ones.
+  await field.fill('');
+  await expect(rows).toHaveCount(0);
+  await field.fill('x');
+  await expect(rows).toHaveCount(1);
+  await field.press('Enter');
+  await expect(page.getByText('换个关键字搜索吧！')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  await chips.nth(0).click();
+  await expect(field).toHaveValue('青柯');
+  await expect(rows.first()).toContainText('青柯山下');
+  await rows.first().click();
+  await expectDetailOf(app, fake, '1');
+});
+
+test('取消 and the back key close the search page', async ({ app }) => {
+  await openHome(app);
+  const bar = app.locator('[data-nav-top] .index-page [role="search"]');
+  await bar.click();
+  await app.locator('[data-nav-top] .search-page').getByText('取消').click();
+  await expect(bar).toContainText('请输入书籍名称');
+  await bar.click();
+  await expect(app.locator('[data-nav-top] .search-keyword').first()).toBeVisible();
+  await pressBack(app);
+  await expect(bar).toBeVisible();
+});
