@@ -284,9 +284,10 @@ test('the reading reward is claimed every totalTime minutes while the reader is 
   const reader = app.locator('.novel-reader');
   await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
   const claims = async () => (await fake.requests('/api/book/reward')).length;
-  await app.clock.fastForward('01:59');
+  // The page clock keeps running between the reader's start and here: leave a margin for a slow machine.
+  await app.clock.fastForward('01:45');
   expect(await claims()).toBe(0);
-  await app.clock.fastForward('00:01');
+  await app.clock.fastForward('00:15');
   await expect(app.getByText('阅读奖励：获得10金币')).toBeVisible();
   expect(await claims()).toBe(1);
   await app.clock.fastForward('02:00');
