@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Dev = {
+  __qkwyDev: {
+    push(path: string): void;
+    topPath(): string | undefined;
+    store: { getString(key: string): string | undefined };
+    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
+    user: { setUser(user: unknown): Promise<void> };
+  };
+};
+
+const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
+
+/** The home frame with the seeded member logged in, on the 我的 tab. */
+async function openMyTab(app: Page) {
+  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
+  await app.goto('/');
+  await app.waitForFunction(() => (window as unknown as Partial<Dev>).__qkwyDev?.push !== undefined);
+  await app.evaluate(async () => {
+    const dev = (window as unknown as Dev).__qkwyDev;
+    const answer = await dev.api.loginByPassword({}, '13800138000', '123456');
+    await dev.user.setUser(answer.data);
+    dev.push('/home');
+  });
+  await app.locator('[data-nav-top] .home-tab').filter({ hasText: '我的' }).click();
+  return app.locator('[data-nav-top] .my-page');
+}
+
+test('the 我的 tab shows the member and its gold, opens its entries, and logs out to the login page', async ({
+  app,
+  fake,
+}) => {
+  const tab = await openMyTab(app);
+  await expect(tab.locator('.my-header__nickname')).toHaveText('青柯读者');
+  await expect(tab.locator('.my-header__id')).toHaveText(/^ID:\d+$/);
+  await expect(tab.locator('.my-gold-card__credit')).toHaveText('500');
+  await expect(tab.locator('.my-avatar .cache-image')).toBeVisible();
+  const [member] = await fake.requests('/api/member');
+  expect(member.authorization).toMatch(/^Bearer /);
+
+  // An entry goes through the route table; an agreement opens the web page directly.
+  await tab.getByRole('button', { name: '收藏夹' }).click();
+  await expect.poll(() => topPath(app)).toBe('/collect');
+  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+  await tab.getByRole('button', { name: '隐私协议' }).click();
+  await expect(app.locator('[data-nav-top] .my-app-bar__title')).toHaveText('隐私协议');
+  expect(await topPath(app)).toBeUndefined();
+  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+
+  await tab.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => topPath(app)).toBe('/login');
+  expect(await fake.requests('/api/member/logout')).toHaveLength(1);
+  expect(await app.evaluate(() => (window as unknown as Dev).__qkwyDev.store.getString('user'))).toBe('');
+  // The tab below still holds the member it showed.
+  await expect(app.locator('.my-header__nickname')).toHaveText('青柯读者');
+});

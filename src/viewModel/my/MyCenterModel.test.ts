@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseEntity } from '../../model/login/base_entity';
+import { MemberEntity } from '../../model/my/member_entity';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { toastStore } from '../../utils/toastStore';
+import { UserBean } from '../../utils/UserBean';
+import { MyCenterModel, type MyCenterApi } from './MyCenterModel';
+
+const page = { id: 1 };
+const toasts: string[] = [];
+
+function answer(code: number, msg: string): BaseEntity {
+  return Object.assign(new BaseEntity(), { code, msg });
+}
+
+function api(overrides: Partial<MyCenterApi>): MyCenterApi {
+  return { getMember: vi.fn(), logout: vi.fn(), ...overrides };
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  vi.spyOn(toastStore, 'add').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  vi.spyOn(UserBean, 'setUser').mockResolvedValue();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MyCenterModel', () => {
+  it('keeps the member it showed when a reload fails', async () => {
+    const first = Object.assign(new MemberEntity(), { code: 1 });
+    const getMember = vi.fn().mockResolvedValueOnce(first).mockRejectedValueOnce(new Error('timeout'));
+    const model = new MyCenterModel(api({ getMember }));
+    await model.init(page);
+    await model.init(page);
+    expect(model.member).toBe(first);
+  });
+
+  it('a confirmed logout clears the stored user and opens the login page on top', async () => {
+    const model = new MyCenterModel(api({ logout: vi.fn().mockResolvedValue(answer(1, '退出成功')) }));
+    await model.logout(page);
+    expect(UserBean.setUser).toHaveBeenCalledWith(null);
+    expect(NavigatorUtils.push).toHaveBeenCalledWith('/login');
+  });
+
+  it('a refused logout toasts the reason and keeps the user', async () => {
+    const model = new MyCenterModel(api({ logout: vi.fn().mockResolvedValue(answer(0, '请稍后再试')) }));
+    await model.logout(page);
+    expect(toasts).toEqual(['请稍后再试']);
+    expect(UserBean.setUser).not.toHaveBeenCalled();
+    expect(NavigatorUtils.push).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap while logout runs, and takes taps again after a failure', async () => {
+    let finish: (a: BaseEntity) => void = () => {};
+    const logout = vi
+      .fn()
+      .mockReturnValueOnce(new Promise<BaseEntity>((resolve) => (finish = resolve)))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(answer(1, ''));
+    const model = new MyCenterModel(api({ logout }));
+    const running = model.logout(page);
+    await model.logout(page);
+    finish(answer(0, '失败'));
+    await running;
+    await model.logout(page);
+    await model.logout(page);
+    expect(logout).toHaveBeenCalledTimes(3);
+    expect(NavigatorUtils.push).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,50 @@
+import type { MemberEntity } from '../../model/my/member_entity';
+import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { LoginRouter } from '../../router/LoginRouter';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import * as memberApi from '../../services/member_api';
+import { UserBean } from '../../utils/UserBean';
+import { showMsg } from '../login/showMsg';
+
+export type MyCenterApi = Pick<typeof memberApi, 'getMember' | 'logout'>;
+
+/** The 我的 tab's state: the member answer as the server gave it, and logging out. */
+export class MyCenterModel extends ViewStateModel {
+  /** Absent until the first answer; kept (also after logout) until the next one replaces it. */
+  member: MemberEntity | undefined;
+  private loggingOut = false;
+
+  constructor(private readonly api: MyCenterApi = memberApi) {
+    super();
+  }
+
+  /** A failed request keeps what the tab showed; the request pipeline has told the user. */
+  async init(context: PageContext): Promise<void> {
+    try {
+      this.member = await this.api.getMember(context);
+      this.notifyListeners();
+    } catch (error) {
+      console.error('member not loaded', error);
+    }
+  }
+
+  /** A second tap while the request runs is ignored, so only one login page opens. */
+  async logout(context: PageContext): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      const answer = await this.api.logout(context);
+      if (answer.code === 1) {
+        await UserBean.setUser(null);
+        NavigatorUtils.push(LoginRouter.loginPage);
+      } else {
+        showMsg(answer.msg);
+      }
+    } catch (error) {
+      console.error('logout failed', error);
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+}
