@@ -5,7 +5,13 @@ const labels = ['首页', '小说', '专题', '书架', '我的'];
 const GREY = 'rgb(158, 158, 158)';
 const RED = 'rgb(244, 67, 54)';
 
-type Dev = { __qkwyDev?: { push(path: string): void } };
+type Dev = {
+  __qkwyDev?: {
+    push(path: string): void;
+    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
+    user: { setUser(user: unknown): Promise<void> };
+  };
+};
 
 /** Opens "/home" over whatever start page there is (the agreement already accepted, so no dialog covers it). */
 async function openHome(app: Page) {
@@ -16,7 +22,6 @@ async function openHome(app: Page) {
   await expect(app.locator('[data-nav-top] .home-tabs')).toBeVisible();
 }
 
-const title = (app: Page, text: string) => app.locator('[data-nav-top] ion-title').filter({ hasText: text });
 const indexPage = (app: Page) => app.locator('[data-nav-top] .index-page');
 const tab = (app: Page, label: string) => app.locator('[data-nav-top] .home-tab').filter({ hasText: label });
 const iconColours = (app: Page) =>
@@ -28,6 +33,11 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
   app,
 }) => {
   await openHome(app);
+  // The 我的 tab loads the member, which needs a logged-in user.
+  await app.evaluate(async () => {
+    const dev = (window as Dev).__qkwyDev!;
+    await dev.user.setUser((await dev.api.loginByPassword({}, '13800138000', '123456')).data);
+  });
   await expect(app.locator('[data-nav-top] .home-tab')).toHaveText(labels);
   expect(await iconColours(app)).toEqual([RED, GREY, GREY, GREY, GREY]);
   await expect(indexPage(app)).toBeVisible();
@@ -38,7 +48,7 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
     .first()
     .evaluate((el) => el.setAttribute('data-probe', 'kept'));
   await tab(app, '我的').click();
-  await expect(title(app, '我的')).toBeVisible();
+  await expect(app.locator('[data-nav-top] .my-page')).toBeVisible();
   await expect(indexPage(app)).toBeHidden();
   expect(await iconColours(app)).toEqual([GREY, GREY, GREY, GREY, RED]);
 
