@@ -65,3 +65,33 @@ test('取消 and the back key close the search page', async ({ app }) => {
   await pressBack(app);
   await expect(bar).toBeVisible();
 });
+
+test('the topic list shows its books one page at a time, loads more, and opens a book', async ({ app, fake }) => {
+  await openHome(app);
+  await app.locator('[data-nav-top] .index-section').first().getByText('全部').click();
+  const page = app.locator('[data-nav-top] .detail-page');
+  await expect(page.locator('.my-app-bar__title')).toHaveText('主编力荐');
+  const rows = page.locator('.detail-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('青柯山下');
+
+  // A short list scrolls by one pixel; any scroll of it reaches the end.
+  const more = async (count: number) => {
+    await page
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const list = await c.getScrollElement();
+        list.scrollTop = list.scrollTop > 0 ? 0 : list.scrollHeight;
+      });
+    await expect(rows).toHaveCount(count);
+  };
+  await more(2);
+  await more(3);
+  await expect(rows.nth(1)).toContainText('长夜行');
+  expect((await fake.requests('/api/index/more')).slice(0, 3).map((r) => r.query)).toEqual(
+    [1, 2, 3].map((p) => ({ page: String(p), page_size: '1', subject_id: '1' })),
+  );
+
+  await rows.nth(2).click();
+  await expectDetailOf(app, fake, '3');
+});

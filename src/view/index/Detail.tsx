@@ -1,11 +1,86 @@
-import { PlainPage } from '../../widgets/PlainPage';
+import { IonSpinner } from '@ionic/react';
+import { useContext } from 'react';
+import type { HomeDetailDataData } from '../../model/home_detail_entity';
+import type { PageContext as PageContextValue } from '../../net/http_manager';
+import { ProviderWidget } from '../../provider/ProviderWidget';
+import { PageContext } from '../../router/PageContext';
+import { DetailViewModel } from '../../viewModel/index/DetailViewModel';
+import { cacheImage } from '../../widgets/CacheImage';
+import { myAppBar } from '../../widgets/MyAppBar';
+import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { screenWidth } from '../../widgets/screenWidth';
+import { tagLine } from '../bookrack/tagLine';
+import { openBook } from './openBook';
+import './Detail.css';
+
+/** Cover box of a row: 75 wide, as high as the 130 row less its inner space. */
+const COVER_WIDTH = 75;
+const COVER_HEIGHT = 110;
+
+/** A failed request was already reported to the user. */
+const logFailure = (error: unknown) => console.error('subject books not loaded', error);
+
+function DetailRow({ book }: { book: HomeDetailDataData }) {
+  const width = screenWidth();
+  return (
+    <div className="detail-row" role="button" onClick={() => openBook(book.bookId)}>
+      <div className="detail-row__cover">{cacheImage(book.cover, COVER_WIDTH, COVER_HEIGHT)}</div>
+      <div className="detail-row__text">
+        <div>
+          <div className="detail-row__title">{book.title ?? ''}</div>
+          <div className="detail-row__des" style={{ width: width * 0.7 }}>
+            {book.des ?? ''}
+          </div>
+        </div>
+        <div className="detail-row__tags" style={{ width: width * 0.48 }}>
+          {tagLine(book.tags)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DetailBody({ model, context }: { model: DetailViewModel; context: PageContextValue }) {
+  if (model.books.length === 0) {
+    return (
+      <div className="detail-loading">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  // The indicators close at once; the list changes when the answer arrives.
+  return (
+    <div className="detail-list">
+      <RefreshWidget
+        onRefresh={async () => void model.init(context).catch(logFailure)}
+        onLoad={async () => void model.loadMore(context).catch(logFailure)}
+      >
+        <div className="detail-rows">
+          {model.books.map((book, i) => (
+            <DetailRow key={i} book={book} />
+          ))}
+        </div>
+      </RefreshWidget>
+    </div>
+  );
+}
 
 export interface DetailProps {
   title?: string;
   subjectId?: string;
 }
 
-/** A subject's book list. */
-export function Detail({ title }: DetailProps) {
-  return <PlainPage title={title ?? ''} back />;
+/** A subject's book list, page by page; each book opens its detail page. */
+export function Detail({ title, subjectId }: DetailProps) {
+  const context = useContext(PageContext);
+  return (
+    <div className="detail-page">
+      {myAppBar(title ?? '')}
+      <ProviderWidget
+        model={() => new DetailViewModel(subjectId)}
+        onReady={(model) => void model.init(context).catch(logFailure)}
+        builder={(model) => <DetailBody model={model} context={context} />}
+      />
+    </div>
+  );
 }
