@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { TextEditingController } from '../../base/TextEditingController';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
@@ -23,6 +24,27 @@ export function ForgetPassword() {
       onReady={(model) => void model.initData()}
       builder={(model) => {
         const redraw = () => model.notifyListeners();
+        const passwordBox = (
+          controller: TextEditingController,
+          hint: string,
+          obscureText: boolean,
+          eyeLabel: string,
+          toggle: () => void,
+        ) => (
+          <div className="forget-password-box">
+            <MyTextField
+              controller={controller}
+              hint={hint}
+              icon="pass_code"
+              bgColor="transparent"
+              obscureText={obscureText}
+              onChanged={redraw}
+            />
+            <button type="button" className="forget-eye" aria-label={eyeLabel} onClick={toggle}>
+              <img src={assetImage('eye.png')} alt="" />
+            </button>
+          </div>
+        );
         const body = model.isBusy ? (
           <ViewStateBusyWidget />
         ) : model.isError ? (
@@ -52,42 +74,12 @@ export function ForgetPassword() {
               </>
             ) : (
               <>
-                <div className="forget-password-box">
-                  <MyTextField
-                    controller={model.passWordController}
-                    hint="请输入新密码"
-                    icon="pass_code"
-                    bgColor="transparent"
-                    obscureText={model.passWord}
-                    onChanged={redraw}
-                  />
-                  <button
-                    type="button"
-                    className="forget-eye"
-                    aria-label="显示新密码"
-                    onClick={() => model.togglePassWord()}
-                  >
-                    <img src={assetImage('eye.png')} alt="" />
-                  </button>
-                </div>
-                <div className="forget-password-box">
-                  <MyTextField
-                    controller={model.rePassWordController}
-                    hint="再次确认新密码"
-                    icon="pass_code"
-                    bgColor="transparent"
-                    obscureText={model.rePassWord}
-                    onChanged={redraw}
-                  />
-                  <button
-                    type="button"
-                    className="forget-eye"
-                    aria-label="显示确认密码"
-                    onClick={() => model.toggleRePassWord()}
-                  >
-                    <img src={assetImage('eye.png')} alt="" />
-                  </button>
-                </div>
+                {passwordBox(model.passWordController, '请输入新密码', model.passWord, '显示新密码', () =>
+                  model.togglePassWord(),
+                )}
+                {passwordBox(model.rePassWordController, '再次确认新密码', model.rePassWord, '显示确认密码', () =>
+                  model.toggleRePassWord(),
+                )}
               </>
             )}
             {myButton(model.step === 0 ? '下一步' : '确定修改', () => model.stepAction(page), RED, 50, 'white')}
