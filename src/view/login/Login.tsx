@@ -8,13 +8,10 @@ import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { LoginViewModel } from '../../viewModel/login/LoginViewModel';
 import { myButton } from '../my/widgets/myButton';
-import { CodeWidget } from './CodeWidget';
-import { MyTextField } from './MyTextField';
+import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';
 
-const FIELD_FILL = 'rgba(255, 255, 255, 0.1)';
-const BUTTON_TEXT = 'rgb(231, 49, 45)';
 const HEAD = assetImage('login_head.png');
 
 /** The sign-in page ("/login"): by password or by SMS code. The back key stays on it. */
@@ -43,36 +40,11 @@ export function Login() {
                     if (!event.currentTarget.src.endsWith(HEAD)) event.currentTarget.src = HEAD;
                   }}
                 />
-                <MyTextField
-                  controller={model.mobileController}
-                  hint="请输入手机号"
-                  icon="account"
-                  bgColor={FIELD_FILL}
-                  width="90vw"
-                  onChanged={redraw}
-                />
-                {model.isCodeLogin ? (
-                  <CodeWidget
-                    controller={model.codeController}
-                    mobile={model.mobileController.text}
-                    bgColor={FIELD_FILL}
-                    borderColor="white"
-                    hintColor="rgb(204, 204, 204)"
-                    sendCodeBgColor="white"
-                    sendCodeTextColor={BUTTON_TEXT}
-                  />
-                ) : (
-                  <MyTextField
-                    controller={model.passwordController}
-                    hint="请输入密码"
-                    icon="password"
-                    bgColor={FIELD_FILL}
-                    width="90vw"
-                    obscureText
-                    onChanged={redraw}
-                  />
-                )}
-                {myButton('登录', () => model.login(page), 'white', 50, BUTTON_TEXT, { width: '90vw' })}
+                {accountField(model.mobileController, '请输入手机号', 'account', redraw)}
+                {model.isCodeLogin
+                  ? accountCodeField(model.codeController, model.mobileController.text)
+                  : accountField(model.passwordController, '请输入密码', 'password', redraw, true)}
+                {myButton('登录', () => model.login(page), 'white', 50, ACCOUNT_BUTTON_TEXT, { width: '90vw' })}
                 <div className="account-links">
                   <button
                     type="button"

@@ -10,13 +10,9 @@ import { assetImage } from '../../utils/assetImage';
 import { RegisterViewModel } from '../../viewModel/login/RegisterViewModel';
 import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
 import { myButton } from '../my/widgets/myButton';
-import { CodeWidget } from './CodeWidget';
-import { MyTextField } from './MyTextField';
+import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';
-
-const FIELD_FILL = 'rgba(255, 255, 255, 0.1)';
-const BUTTON_TEXT = 'rgb(231, 49, 45)';
 
 /** The registration page ("/register"); on success it closes and the user signs in beneath. */
 export function Register() {
@@ -29,35 +25,16 @@ export function Register() {
       onReady={(model) => void model.initData()}
       builder={(model) => {
         const redraw = () => model.notifyListeners();
-        const field = (controller: typeof model.mobileController, hint: string, icon: string, obscureText = false) => (
-          <MyTextField
-            controller={controller}
-            hint={hint}
-            icon={icon}
-            bgColor={FIELD_FILL}
-            width="90vw"
-            obscureText={obscureText}
-            onChanged={redraw}
-          />
-        );
         return (
           <div className="account-page">
             <div className="account-column register-column" style={{ minHeight }}>
               <div className="account-form">
                 <img className="account-head register-head" src={assetImage('login_head.png')} alt="头像" />
-                {field(model.nicknameController, '请输入昵称', 'user')}
-                {field(model.mobileController, '请输入手机号', 'account')}
-                {field(model.passwordController, '请输入密码', 'password', true)}
-                <CodeWidget
-                  controller={model.codeController}
-                  mobile={model.mobileController.text}
-                  bgColor={FIELD_FILL}
-                  borderColor="white"
-                  hintColor="rgb(204, 204, 204)"
-                  sendCodeBgColor="white"
-                  sendCodeTextColor={BUTTON_TEXT}
-                />
-                {myButton('注册', () => void model.submit(page), 'white', 50, BUTTON_TEXT, { width: '90vw' })}
+                {accountField(model.nicknameController, '请输入昵称', 'user', redraw)}
+                {accountField(model.mobileController, '请输入手机号', 'account', redraw)}
+                {accountField(model.passwordController, '请输入密码', 'password', redraw, true)}
+                {accountCodeField(model.codeController, model.mobileController.text)}
+                {myButton('注册', () => void model.submit(page), 'white', 50, ACCOUNT_BUTTON_TEXT, { width: '90vw' })}
                 <div className="account-links register-links">
                   <button
                     type="button"
