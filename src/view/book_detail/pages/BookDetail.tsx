@@ -22,7 +22,7 @@ import { RatingBar } from '../../../widgets/RatingBar';
 import { BookRouter } from '../router/BookRouter';
 import { CommentSheet } from '../widgets/CommentSheet';
 import { advertisingView } from '../widgets/advertising';
-import { CommentWidget } from '../widgets/CommentWidget';
+import { CommentWidget, commentRowFields } from '../widgets/CommentWidget';
 import { DownloadDialog } from '../widgets/DownloadDialog';
 import { synopsisText } from '../widgets/synopsisText';
 import { bookOpeners } from './bookOpeners';
@@ -166,13 +166,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
             {(comments.data?.data ?? []).map((comment, i) => (
               <div key={comment.id ?? i}>
                 <CommentWidget
-                  cover={comment.avatar}
-                  nickname={comment.nickname}
-                  score={String(comment.score ?? '')}
-                  content={comment.content}
-                  time={comment.time}
-                  isLike={comment.isLike}
-                  likeCount={comment.likeCount}
+                  {...commentRowFields(comment)}
                   isShowHot={i < 2 && (comment.likeCount ?? 0) >= 1}
                   huifu={() => setSheet({ kind: 'reply', commentId: comment.id })}
                   dianzan={() => void model.like(comment).catch(() => {})}

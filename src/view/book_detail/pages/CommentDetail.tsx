@@ -11,7 +11,7 @@ import { postLike, postReply } from '../../../viewModel/book_detail/commentReque
 import { CacheImage, myDivider } from '../../../widgets/CacheImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { CommentSheet } from '../widgets/CommentSheet';
-import { CommentWidget, LikeButton } from '../widgets/CommentWidget';
+import { CommentWidget, commentRowFields, LikeButton } from '../widgets/CommentWidget';
 import './CommentDetail.css';
 
 /** One comment with all its replies; reply and like from here. */
@@ -57,13 +57,7 @@ export function CommentDetail({ id }: { id?: string }) {
         {comment && (
           <>
             <CommentWidget
-              cover={comment.avatar}
-              nickname={comment.nickname}
-              score={String(comment.score ?? '')}
-              content={comment.content}
-              time={comment.time}
-              isLike={comment.isLike}
-              likeCount={comment.likeCount}
+              {...commentRowFields(comment)}
               huifu={() => setReplying(true)}
               dianzan={() => void like().catch(() => {})}
             />

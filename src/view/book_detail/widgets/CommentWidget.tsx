@@ -22,6 +22,30 @@ export interface CommentWidgetProps {
   onTap?: () => void;
 }
 
+/** What a comment record from any answer carries for one row. */
+export interface CommentRecord {
+  avatar?: string;
+  nickname?: string;
+  score?: number;
+  content?: string;
+  time?: string;
+  isLike?: number;
+  likeCount?: number;
+}
+
+/** The row's display fields, taken the same way from every answer that lists comments. */
+export function commentRowFields(comment: CommentRecord) {
+  return {
+    cover: comment.avatar,
+    nickname: comment.nickname,
+    score: String(comment.score ?? ''),
+    content: comment.content,
+    time: comment.time,
+    isLike: comment.isLike,
+    likeCount: comment.likeCount,
+  };
+}
+
 /** A score text that is not a number shows no stars rather than breaking the row. */
 function stars(score: string | undefined): number {
   const value = Number(score);
