@@ -50,6 +50,16 @@ function useHoldBackKey(): void {
 export function Dialog1(props: Dialog1Props) {
   useHoldBackKey();
   const { margin } = props;
+  const button = (side: 'left' | 'right', label: string, color: Argb, onClick: () => void) => (
+    <button
+      type="button"
+      className={`dialog1__button dialog1__button--${side}`}
+      style={{ color: cssColor(color), fontSize: props.buttonTextFontSize }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
   const box = (
     <div className="dialog1" role="dialog" aria-modal="true" aria-label={props.title}>
       <div
@@ -72,22 +82,8 @@ export function Dialog1(props: Dialog1Props) {
           style={{ background: props.lineColor === undefined ? undefined : cssColor(props.lineColor) }}
         />
         <div className="dialog1__buttons">
-          <button
-            type="button"
-            className="dialog1__button dialog1__button--left"
-            style={{ color: cssColor(props.buttonTextColor), fontSize: props.buttonTextFontSize }}
-            onClick={props.onTapL}
-          >
-            {props.quit}
-          </button>
-          <button
-            type="button"
-            className="dialog1__button dialog1__button--right"
-            style={{ color: cssColor(props.button2TextColor), fontSize: props.buttonTextFontSize }}
-            onClick={props.onTapR}
-          >
-            {props.ok}
-          </button>
+          {button('left', props.quit, props.buttonTextColor, props.onTapL)}
+          {button('right', props.ok, props.button2TextColor, props.onTapR)}
         </div>
       </div>
     </div>
