@@ -11,14 +11,18 @@ export interface AdsConfig {
   directDownloadNetworkType: number[];
 }
 
-/** What a banner view is asked to show. */
-export interface BannerAdParams {
+/** The ad slot and its express view, the same for every kind of ad. */
+export interface AdSlotParams {
   androidCodeId: string;
   iosCodeId: string;
   expressTemplate: boolean;
   supportDeepLink: boolean;
   expressViewWidth: number;
   expressViewHeight: number;
+}
+
+/** What a banner view is asked to show. */
+export interface BannerAdParams extends AdSlotParams {
   adCount: number;
   expressTime: number;
 }
@@ -30,13 +34,7 @@ export interface BannerAdEvent {
 }
 
 /** What a rewarded video is started with. */
-export interface RewardedVideoParams {
-  androidCodeId: string;
-  iosCodeId: string;
-  expressTemplate: boolean;
-  supportDeepLink: boolean;
-  expressViewWidth: number;
-  expressViewHeight: number;
+export interface RewardedVideoParams extends AdSlotParams {
   rewardName: string;
   rewardAmount: number;
   userID: string;
