@@ -40,29 +40,21 @@ describe('catalogue menu', () => {
 
   it('shows an empty list for a book without chapters and a waiting line before the catalogue', () => {
     Element.prototype.scrollIntoView = () => {};
-    const empty = render(
-      <NovelCatalogMenu
-        chapters={[]}
-        currentChapterIndex={0}
-        bookName="b"
-        catalogText=""
-        reversed={false}
-        onToggleReversed={() => {}}
-        onMenuOperate={() => {}}
-      />,
-    );
+    const menu = (list: typeof chapters | undefined) =>
+      render(
+        <NovelCatalogMenu
+          chapters={list}
+          currentChapterIndex={0}
+          bookName="b"
+          catalogText=""
+          reversed={false}
+          onToggleReversed={() => {}}
+          onMenuOperate={() => {}}
+        />,
+      );
+    const empty = menu([]);
     expect(empty.container.querySelectorAll('[role=listitem]')).toHaveLength(0);
-    const loading = render(
-      <NovelCatalogMenu
-        chapters={undefined}
-        currentChapterIndex={0}
-        bookName="b"
-        catalogText=""
-        reversed={false}
-        onToggleReversed={() => {}}
-        onMenuOperate={() => {}}
-      />,
-    );
+    const loading = menu(undefined);
     expect(loading.container.textContent).toContain('目录加载中');
   });
 });
