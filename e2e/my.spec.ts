@@ -56,3 +56,22 @@ test('the 我的 tab shows the member and its gold, opens its entries, and logs 
   // The tab below still holds the member it showed.
   await expect(app.locator('.my-header__nickname')).toHaveText('青柯读者');
 });
+
+test('收藏夹 lists the favourites with their reading progress and cancels one', async ({ app, fake }) => {
+  // The first favourite (book 2) was read up to its fourth chapter.
+  await app.addInitScript(() =>
+    localStorage.setItem('qkwy:2', JSON.stringify({ chapter: 3, pageIndex: 0, total: 10 })),
+  );
+  const tab = await openMyTab(app);
+  await tab.getByRole('button', { name: '收藏夹' }).click();
+  const rows = app.locator('[data-nav-top] .book-widget');
+  await expect(rows.locator('.book-widget__title')).toHaveText(['长夜行', '雪落无声']);
+  await expect(rows.first().locator('.book-widget__progress')).toHaveText(/^已读3\/10 /);
+  await expect(rows.last().locator('.book-widget__progress')).toHaveText(/^已读0\/\d+ /);
+
+  await rows.first().getByRole('button', { name: '取消收藏' }).click();
+  await expect(app.getByRole('status').filter({ hasText: '取消收藏成功' })).toBeVisible();
+  await expect(rows.locator('.book-widget__title')).toHaveText(['雪落无声']);
+  expect((await fake.requests('/api/book/cancel')).map((r) => r.body)).toEqual([{ id: 2 }]);
+  expect(await fake.requests('/api/member/collection')).toHaveLength(2);
+});

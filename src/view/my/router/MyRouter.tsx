@@ -1,5 +1,6 @@
 import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
+import { CollectBook } from '../pages/CollectBook';
 
 /** Routes of the user centre, the sign-in and the gold store; each path is defined together with its page. */
 export class MyRouter implements IRouterProvider {
@@ -19,5 +20,7 @@ export class MyRouter implements IRouterProvider {
   static readonly message_detail = '/message_detail';
   static readonly exchange = '/exchange';
 
-  initRouter(_router: UrlRouter): void {}
+  initRouter(router: UrlRouter): void {
+    router.define(MyRouter.collect, () => <CollectBook />);
+  }
 }

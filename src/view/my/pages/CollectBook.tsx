@@ -1,0 +1,64 @@
+import { useContext, useState } from 'react';
+import { useLifecycle } from '../../../base/useLifecycle';
+import type { CollectionEntity } from '../../../model/my/collection_entity';
+import { PageContext } from '../../../router/PageContext';
+import { NavigatorUtils } from '../../../router/NavigatorUtils';
+import { cancelCollect as postCancelCollect } from '../../../services/book_api';
+import { getCollection } from '../../../services/member_api';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { collectionProgress } from '../../../viewModel/my/collectionProgress';
+import { myAppBar } from '../../../widgets/MyAppBar';
+import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
+import { BookWidget } from '../widgets/BookWidget';
+import './CollectBook.css';
+
+/** The member's favourites, each with its reading progress and "取消收藏". */
+export function CollectBook() {
+  const context = useContext(PageContext);
+  const [answer, setAnswer] = useState<CollectionEntity | undefined>(undefined);
+
+  const init = async () => {
+    setAnswer(await getCollection(context));
+  };
+  const load = () => void init().catch((error: unknown) => console.error('collection not loaded', error));
+  useLifecycle(load);
+
+  // The answer's msg is shown whatever its code, and the list reloads; a failed request does not reload.
+  const cancelCollect = async (bookId: number | undefined) => {
+    if (bookId === undefined) return;
+    const result = await postCancelCollect(context, bookId);
+    ToastUtil.show(result.msg);
+    load();
+  };
+
+  const items = answer?.data?.data;
+  return (
+    <div className="collect-book">
+      {myAppBar('收藏夹', { onBack: () => NavigatorUtils.goBack() })}
+      <div className="collect-book__list">
+        {Array.isArray(items) &&
+          items.map((item, i) => {
+            const { reads, total } = collectionProgress(
+              item,
+              item.bookId === undefined ? undefined : readReadingRecord(String(item.bookId)),
+            );
+            return (
+              <BookWidget
+                key={item.id ?? i}
+                title={item.title}
+                author={item.author}
+                cover={item.cover}
+                reads={reads}
+                total={total}
+                catalog={item.catalog}
+                buttonText="取消收藏"
+                onTap={() =>
+                  void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
+                }
+              />
+            );
+          })}
+      </div>
+    </div>
+  );
+}
