@@ -4,7 +4,7 @@ import { ViewStateModel } from '../../provider/ViewStateModel';
 import { LoginRouter } from '../../router/LoginRouter';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { forgotPassword } from '../../services/account_api';
-import { showMsg } from './showMsg';
+import { OneSubmission } from './oneSubmission';
 
 /** Sets a new password in two steps: number and code first, then the new password twice. */
 export class ForgetPasswordViewModel extends ViewStateModel {
@@ -18,7 +18,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
   rePassWord = true;
   /** 0: number and code; 1: new password. */
   step = 0;
-  private submitting = false;
+  private readonly submission = new OneSubmission();
 
   override initData(): void {}
 
@@ -40,21 +40,17 @@ export class ForgetPasswordViewModel extends ViewStateModel {
   }
 
   async submit(context: PageContext): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const answer = await forgotPassword(context, {
-        mobile: this.mobileController.text,
-        password: this.passWordController.text,
-        code: this.codeController.text,
-        confirmPassword: this.rePassWordController.text,
-      });
-      showMsg(answer.msg);
-      if (answer.code === 1) NavigatorUtils.push(LoginRouter.loginPage);
-    } catch {
-      // The request layer has already told the user.
-    } finally {
-      this.submitting = false;
-    }
+    await this.submission.send(
+      () =>
+        forgotPassword(context, {
+          mobile: this.mobileController.text,
+          password: this.passWordController.text,
+          code: this.codeController.text,
+          confirmPassword: this.rePassWordController.text,
+        }),
+      (answer) => {
+        if (answer.code === 1) NavigatorUtils.push(LoginRouter.loginPage);
+      },
+    );
   }
 }

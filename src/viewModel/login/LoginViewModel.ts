@@ -6,7 +6,7 @@ import { Routes } from '../../router/Routes';
 import { loginByCode, loginByPassword } from '../../services/account_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
-import { showMsg } from './showMsg';
+import { OneSubmission } from './oneSubmission';
 
 export type LoginParams = { mobile: string; password: string; type: 0 } | { mobile: string; code: string; type: 1 };
 
@@ -18,7 +18,7 @@ export class LoginViewModel extends ViewStateModel {
   /** false: password mode; true: code mode. */
   isCodeLogin = false;
   headUrl: string | null = null;
-  private submitting = false;
+  private readonly submission = new OneSubmission();
 
   /** Fills in the number and avatar of the user who signed in last. */
   override async initData(): Promise<void> {
@@ -61,21 +61,16 @@ export class LoginViewModel extends ViewStateModel {
 
   async loginSubmit(context: PageContext, params: LoginParams): Promise<void> {
     // A second tap while the answer is awaited would sign in twice and open two home frames.
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const answer =
+    await this.submission.send(
+      () =>
         params.type === 1
-          ? await loginByCode(context, params.mobile, params.code)
-          : await loginByPassword(context, params.mobile, params.password);
-      showMsg(answer.msg);
-      if (answer.code !== 1 || !answer.data) return;
-      void UserBean.setUser(answer.data);
-      NavigatorUtils.push(Routes.home);
-    } catch {
-      // The request layer has already told the user.
-    } finally {
-      this.submitting = false;
-    }
+          ? loginByCode(context, params.mobile, params.code)
+          : loginByPassword(context, params.mobile, params.password),
+      (answer) => {
+        if (answer.code !== 1 || !answer.data) return;
+        void UserBean.setUser(answer.data);
+        NavigatorUtils.push(Routes.home);
+      },
+    );
   }
 }

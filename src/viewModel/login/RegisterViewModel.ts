@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { register } from '../../services/account_api';
 import { getData } from '../../utils/Clipboard';
 import { invitationCodeFrom } from './InvitationText';
-import { showMsg } from './showMsg';
+import { OneSubmission } from './oneSubmission';
 
 /** Creates an account; the inviting user's code travels from the clipboard without being shown. */
 export class RegisterViewModel extends ViewStateModel {
@@ -15,7 +15,7 @@ export class RegisterViewModel extends ViewStateModel {
   readonly codeController = new TextEditingController();
   /** The invitation code found on the clipboard when the page opened, or "". */
   agent = '';
-  private submitting = false;
+  private readonly submission = new OneSubmission();
 
   override async initData(): Promise<void> {
     try {
@@ -27,22 +27,18 @@ export class RegisterViewModel extends ViewStateModel {
   }
 
   async submit(context: PageContext): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const answer = await register(context, {
-        nickname: this.nicknameController.text,
-        mobile: this.mobileController.text,
-        password: this.passwordController.text,
-        code: this.codeController.text,
-        agent: this.agent,
-      });
-      showMsg(answer.msg);
-      if (answer.code === 1) NavigatorUtils.goBack();
-    } catch {
-      // The request layer has already told the user.
-    } finally {
-      this.submitting = false;
-    }
+    await this.submission.send(
+      () =>
+        register(context, {
+          nickname: this.nicknameController.text,
+          mobile: this.mobileController.text,
+          password: this.passwordController.text,
+          code: this.codeController.text,
+          agent: this.agent,
+        }),
+      (answer) => {
+        if (answer.code === 1) NavigatorUtils.goBack();
+      },
+    );
   }
 }
