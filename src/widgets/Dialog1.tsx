@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor, type Argb } from '../utils/colors';
 import { screenWidth } from './screenWidth';
+import './screenLayer.css';
 import './Dialog1.css';
 
 export interface Insets {
@@ -61,7 +62,7 @@ export function Dialog1(props: Dialog1Props) {
     </button>
   );
   const box = (
-    <div className="dialog1" role="dialog" aria-modal="true" aria-label={props.title}>
+    <div className="screen-layer dialog1" role="dialog" aria-modal="true" aria-label={props.title}>
       <div
         className="dialog1__box"
         style={{
