@@ -1,16 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import type { FaultKind } from '../server/core/faults';
+import type { JournalEntry } from '../server/core/journal';
 
-export type FaultKind = 'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata';
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  contentType: string;
-  authorization: string | undefined;
-}
+// The journal and the fault kinds are the content server's own records.
+export type { FaultKind, JournalEntry };
 
 /** The fault controls and request journal of this worker's content server. */
 export class Fake {
