@@ -1,13 +1,10 @@
-import { expect, test, type Fake } from './fixtures';
+import { expect, openAt, test, type Fake } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
 
 async function openHome(app: Page) {
-  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
-  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/home'));
+  await openAt(app, '/home');
 }
 
 type LoggedDev = {

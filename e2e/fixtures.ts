@@ -75,6 +75,21 @@ export const test = base.extend<{ fake: Fake; app: Page }, { contentServer: Cont
 
 export { expect };
 
+type DevPush = { __qkwyDev?: { push(path: string): void } };
+
+/** Starts the app with the agreement already accepted, so that no dialog covers the pages, and waits for the development hooks. */
+export async function startApp(app: Page): Promise<void> {
+  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
+  await app.goto('/');
+  await app.waitForFunction(() => (window as DevPush).__qkwyDev?.push !== undefined);
+}
+
+/** Starts the app as `startApp` does and opens `path` over its start page. */
+export async function openAt(app: Page, path: string): Promise<void> {
+  await startApp(app);
+  await app.evaluate((to) => (window as DevPush).__qkwyDev!.push(to), path);
+}
+
 /**
  * Presses the Android back key: Ionic receives the hardware key as a `backbutton` document event. Ionic starts
  * listening when the browser is first idle, so this first waits (with a probe that swallows its own press) until it does.

@@ -1,13 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, startApp, test } from './fixtures';
 
 type Dev = { __qkwyDev?: { push(path: string): void } };
 
 test('a pushed page slides in from the right; an unknown path shows the not-found page, whose arrow goes back', async ({
   app,
 }) => {
-  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+  await startApp(app);
   const below = await app.locator('[data-nav-top]').evaluate((el) => el.textContent);
 
   const startX = await app.evaluate(async () => {

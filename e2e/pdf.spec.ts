@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openAt, test } from './fixtures';
 
 type Dev = { __qkwyDev?: { push(path: string): void; store: { getString(key: string): string | undefined } } };
 
@@ -6,12 +6,7 @@ test('the PDF page downloads the file once, turns pages by panel and swipe, and 
   app,
   fake,
 }) => {
-  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
-  await app.evaluate(() =>
-    (window as Dev).__qkwyDev!.push('/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf'),
-  );
+  await openAt(app, '/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf');
   const page = app.locator('[data-nav-top]');
   await expect(page.getByRole('heading', { name: '青柯图志' })).toBeVisible();
   await expect(page.locator('canvas[data-rendered]')).toHaveCount(2);
@@ -47,11 +42,6 @@ test('the PDF page downloads the file once, turns pages by panel and swipe, and 
 
 test('a download that is no PDF leaves no file and says so', async ({ app, fake }) => {
   await fake.fault('/api/book/download', 'nonjson');
-  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
-  await app.evaluate(() =>
-    (window as Dev).__qkwyDev!.push('/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf'),
-  );
+  await openAt(app, '/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf');
   await expect(app.locator('[data-nav-top]').getByText('PDF文件加载失败，请稍后重试')).toBeVisible();
 });
