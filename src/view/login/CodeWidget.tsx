@@ -6,6 +6,7 @@ import { PageContext } from '../../router/PageContext';
 import { sendCode } from '../../services/account_api';
 import { assetImage } from '../../utils/assetImage';
 import { CodeWidgetState } from './CodeWidgetState';
+import './inputField.css';
 import './CodeWidget.css';
 
 export interface CodeWidgetProps {
@@ -32,9 +33,9 @@ export function CodeWidget(props: CodeWidgetProps) {
   return (
     <div className="code-widget" style={{ background: props.bgColor }}>
       <div className="code-widget-field">
-        <img className="code-widget-icon" src={assetImage(`${icon}.png`)} alt="" />
+        <img className="input-field-icon" src={assetImage(`${icon}.png`)} alt="" />
         <input
-          className="code-widget-input"
+          className="input-field-input code-widget-input"
           style={{ color: props.hintColor, ['--code-hint-color' as string]: props.hintColor }}
           type="text"
           inputMode="text"

@@ -2,6 +2,7 @@ import type { ClipboardEvent, KeyboardEvent } from 'react';
 import type { TextEditingController } from '../../base/TextEditingController';
 import { useNotifier } from '../../base/useNotifier';
 import { assetImage } from '../../utils/assetImage';
+import './inputField.css';
 import './MyTextField.css';
 
 export interface MyTextFieldProps {
@@ -27,9 +28,9 @@ export function MyTextField(props: MyTextFieldProps) {
   };
   return (
     <div className="my-text-field" style={{ background: props.bgColor, width: props.width }}>
-      <img className="my-text-field-icon" src={assetImage(`${props.icon}.png`)} alt="" />
+      <img className="input-field-icon" src={assetImage(`${props.icon}.png`)} alt="" />
       <input
-        className="my-text-field-input"
+        className="input-field-input my-text-field-input"
         type={obscureText ? 'password' : 'text'}
         inputMode="text"
         enterKeyHint="done"
