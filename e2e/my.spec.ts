@@ -75,3 +75,11 @@ test('收藏夹 lists the favourites with their reading progress and cancels one
   expect((await fake.requests('/api/book/cancel')).map((r) => r.body)).toEqual([{ id: 2 }]);
   expect(await fake.requests('/api/member/collection')).toHaveLength(2);
 });
+
+test('客服帮助 shows the service contacts and hours', async ({ app }) => {
+  const tab = await openMyTab(app);
+  await tab.getByRole('button', { name: '客服帮助' }).click();
+  const page = app.locator('[data-nav-top] .help');
+  await expect(page.locator('.help__row')).toHaveText(['客服QQ800012345', '客服微信qingke_kf', '客服电话400-800-1234']);
+  await expect(page.locator('.help__work')).toHaveText('客服上班时间：周一至周五 9:00-18:00');
+});

@@ -1,7 +1,3 @@
-import { useContext, useState } from 'react';
-import { useLifecycle } from '../../../base/useLifecycle';
-import type { CollectionEntity } from '../../../model/my/collection_entity';
-import { PageContext } from '../../../router/PageContext';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { cancelCollect as postCancelCollect } from '../../../services/book_api';
 import { getCollection } from '../../../services/member_api';
@@ -9,26 +5,20 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { collectionProgress } from '../../../viewModel/my/collectionProgress';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
+import { useStartAnswer } from '../useStartAnswer';
 import { BookWidget } from '../widgets/BookWidget';
 import './CollectBook.css';
 
 /** The member's favourites, each with its reading progress and "取消收藏". */
 export function CollectBook() {
-  const context = useContext(PageContext);
-  const [answer, setAnswer] = useState<CollectionEntity | undefined>(undefined);
-
-  const init = async () => {
-    setAnswer(await getCollection(context));
-  };
-  const load = () => void init().catch((error: unknown) => console.error('collection not loaded', error));
-  useLifecycle(load);
+  const { answer, reload: init, context } = useStartAnswer(getCollection);
 
   // The answer's msg is shown whatever its code, and the list reloads; a failed request does not reload.
   const cancelCollect = async (bookId: number | undefined) => {
     if (bookId === undefined) return;
     const result = await postCancelCollect(context, bookId);
     ToastUtil.show(result.msg);
-    load();
+    init();
   };
 
   const items = answer?.data?.data;

@@ -1,6 +1,7 @@
 import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
 import { CollectBook } from '../pages/CollectBook';
+import { Help } from '../pages/Help';
 
 /** Routes of the user centre, the sign-in and the gold store; each path is defined together with its page. */
 export class MyRouter implements IRouterProvider {
@@ -22,5 +23,6 @@ export class MyRouter implements IRouterProvider {
 
   initRouter(router: UrlRouter): void {
     router.define(MyRouter.collect, () => <CollectBook />);
+    router.define(MyRouter.help, () => <Help />);
   }
 }

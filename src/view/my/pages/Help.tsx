@@ -1,0 +1,33 @@
+import { NavigatorUtils } from '../../../router/NavigatorUtils';
+import { getHelp } from '../../../services/discovery_api';
+import { myAppBar } from '../../../widgets/MyAppBar';
+import { useStartAnswer } from '../useStartAnswer';
+import './Help.css';
+
+function getWidget(label: string, value: string | undefined) {
+  return (
+    <div key={label} className="help__row">
+      <span className="help__label">{label}</span>
+      <span className="help__value">{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** The customer-service contacts and working hours. */
+export function Help() {
+  const { answer } = useStartAnswer(getHelp);
+  const help = answer?.data;
+  return (
+    <div className="help">
+      {myAppBar('客服帮助', { onBack: () => NavigatorUtils.goBack() })}
+      {answer && (
+        <div className="help__list">
+          {getWidget('客服QQ', help?.qq)}
+          {getWidget('客服微信', help?.wechat)}
+          {getWidget('客服电话', help?.tel)}
+          <div className="help__work">客服上班时间：{help?.work ?? ''}</div>
+        </div>
+      )}
+    </div>
+  );
+}
