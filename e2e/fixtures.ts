@@ -84,6 +84,21 @@ export async function startApp(app: Page): Promise<void> {
   await app.waitForFunction(() => (window as DevPush).__qkwyDev?.push !== undefined);
 }
 
+type DevLogin = {
+  __qkwyDev: {
+    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
+    user: { setUser(user: unknown): Promise<void> };
+  };
+};
+
+/** Logs the seeded member in through the app's own request and stores the user, as the login page does. */
+export async function logIn(app: Page): Promise<void> {
+  await app.evaluate(async () => {
+    const dev = (window as unknown as DevLogin).__qkwyDev;
+    await dev.user.setUser((await dev.api.loginByPassword({}, '13800138000', '123456')).data);
+  });
+}
+
 /** Starts the app as `startApp` does and opens `path` over its start page. */
 export async function openAt(app: Page, path: string): Promise<void> {
   await startApp(app);

@@ -1,17 +1,11 @@
-import { expect, pressBack, test } from './fixtures';
+import { expect, logIn, pressBack, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const labels = ['首页', '小说', '专题', '书架', '我的'];
 const GREY = 'rgb(158, 158, 158)';
 const RED = 'rgb(244, 67, 54)';
 
-type Dev = {
-  __qkwyDev?: {
-    push(path: string): void;
-    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
-    user: { setUser(user: unknown): Promise<void> };
-  };
-};
+type Dev = { __qkwyDev?: { push(path: string): void } };
 
 /** Opens "/home" over whatever start page there is (the agreement already accepted, so no dialog covers it). */
 async function openHome(app: Page) {
@@ -34,10 +28,7 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
 }) => {
   await openHome(app);
   // The 我的 tab loads the member, which needs a logged-in user.
-  await app.evaluate(async () => {
-    const dev = (window as Dev).__qkwyDev!;
-    await dev.user.setUser((await dev.api.loginByPassword({}, '13800138000', '123456')).data);
-  });
+  await logIn(app);
   await expect(app.locator('[data-nav-top] .home-tab')).toHaveText(labels);
   expect(await iconColours(app)).toEqual([RED, GREY, GREY, GREY, GREY]);
   await expect(indexPage(app)).toBeVisible();

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, logIn, startApp, test } from './fixtures';
 
 type Dev = {
   __qkwyDev: {
     push(path: string): void;
     topPath(): string | undefined;
     store: { getString(key: string): string | undefined };
-    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
-    user: { setUser(user: unknown): Promise<void> };
   };
 };
 
@@ -15,15 +13,9 @@ const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__q
 
 /** The home frame with the seeded member logged in, on the 我的 tab. */
 async function openMyTab(app: Page) {
-  await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
-  await app.goto('/');
-  await app.waitForFunction(() => (window as unknown as Partial<Dev>).__qkwyDev?.push !== undefined);
-  await app.evaluate(async () => {
-    const dev = (window as unknown as Dev).__qkwyDev;
-    const answer = await dev.api.loginByPassword({}, '13800138000', '123456');
-    await dev.user.setUser(answer.data);
-    dev.push('/home');
-  });
+  await startApp(app);
+  await logIn(app);
+  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/home'));
   await app.locator('[data-nav-top] .home-tab').filter({ hasText: '我的' }).click();
   return app.locator('[data-nav-top] .my-page');
 }
