@@ -21,7 +21,11 @@ export function cancelCollect(context: PageContext, id: number): Promise<BaseEnt
 }
 
 /** The chapter catalogue page: 15 entries a page. */
-export function getCatalogPage(context: PageContext, id: number, page: number): Promise<CatalogEntity> {
+export function getCatalogPage(
+  context: PageContext,
+  id: number | string | undefined,
+  page: number,
+): Promise<CatalogEntity> {
   return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id, page_size: 15, page } });
 }
 

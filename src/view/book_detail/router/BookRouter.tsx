@@ -3,6 +3,7 @@ import type { UrlRouter } from '../../../router/UrlRouter';
 import { PDFScreen } from '../../../utils/PDFScreen';
 import { AdverPlayer } from '../pages/AdverPlayer';
 import { BookDetail } from '../pages/BookDetail';
+import { Catalogue } from '../pages/Catalogue';
 import { CommentDetail } from '../pages/CommentDetail';
 
 /** Routes of the book area; each path is defined together with its page. */
@@ -21,5 +22,16 @@ export class BookRouter implements IRouterProvider {
       <PDFScreen bookId={query.first('bookId') ?? ''} title={query.first('title')} filePath={query.first('filePath')} />
     ));
     router.define(BookRouter.comment_detail, (query) => <CommentDetail id={query.first('id')} />);
+    router.define(BookRouter.catalogue, (query) => (
+      <Catalogue
+        id={query.first('id')}
+        bookId={query.first('bookId')}
+        bookName={query.first('bookName')}
+        chapters={query.first('chapters')}
+        cover={query.first('cover')}
+        author={query.first('author')}
+        type={query.first('type')}
+      />
+    ));
   }
 }
