@@ -45,7 +45,6 @@ export class CatalogueViewModel extends ViewStateModel {
     const reload = ++this.reloads;
     this.page = 1;
     this.entries = [];
-    this.notifyListeners();
     const entries = entriesOf(await this.api.getCatalogPage(context, this.id, this.page));
     if (reload !== this.reloads) return;
     this.entries = entries ?? [];
