@@ -77,14 +77,14 @@ test('the bookshelf lists a download from the store and, logged in, the collecte
   });
   await app.locator('[data-nav-top] .home-tab').filter({ hasText: '书架' }).click();
   const shelf = app.locator('[data-nav-top] .book-rack');
-  const cards = shelf.locator('.book-rack-card');
+  const cards = shelf.locator('.book-card');
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText(['离线之书下载的简介武侠｜完本']);
   await expect(cards.locator('img')).toHaveCount(0);
   expect(await fake.requests('/api/member/collection')).toHaveLength(0);
 
   await shelf.getByRole('tab', { name: '收藏' }).click();
-  await expect(cards.locator('.book-rack-card__title')).toHaveText(['长夜行', '雪落无声']);
+  await expect(cards.locator('.book-card__title')).toHaveText(['长夜行', '雪落无声']);
   const [request] = await fake.requests('/api/member/collection');
   expect(request.authorization).toMatch(/^Bearer /);
 

@@ -4,6 +4,7 @@ import { ProviderWidget } from '../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { BookRackViewModel, DOWNLOADS } from '../../viewModel/bookrack/BookRackViewModel';
+import { BookCard } from '../../widgets/BookCard';
 import { MyTabBar } from '../../widgets/MyTabBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
@@ -24,18 +25,7 @@ function itemBuildRight(card: Card, key: number) {
   const open = () => {
     if (card.bookId !== undefined) void NavigatorUtils.navigateTo(BookRouter.book_detail, { id: String(card.bookId) });
   };
-  return (
-    <div key={key} className="book-rack-card" role="button" onClick={open}>
-      <div className="book-rack-card__cover">{card.cover && <img src={card.cover} alt="" />}</div>
-      <div className="book-rack-card__text">
-        <div>
-          <div className="book-rack-card__title">{card.title ?? ''}</div>
-          <div className="book-rack-card__des">{card.des ?? ''}</div>
-        </div>
-        <div className="book-rack-card__tags">{card.tags}</div>
-      </div>
-    </div>
-  );
+  return <BookCard key={key} {...card} onTap={open} />;
 }
 
 function cards(model: BookRackViewModel): Card[] {

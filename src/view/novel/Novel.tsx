@@ -1,6 +1,6 @@
-import { PlainPage } from '../../widgets/PlainPage';
+import { CategoryBrowser } from './CategoryBrowser';
 
 /** Home tab: the novel category browser. */
 export function Novel() {
-  return <PlainPage title="小说" />;
+  return <CategoryBrowser type={1} />;
 }

@@ -1,6 +1,6 @@
-import { PlainPage } from '../../widgets/PlainPage';
+import { CategoryBrowser } from '../novel/CategoryBrowser';
 
 /** Home tab: the topic browser. */
 export function Speciol() {
-  return <PlainPage title="专题" />;
+  return <CategoryBrowser type={2} />;
 }

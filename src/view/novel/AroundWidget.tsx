@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import type { BooksDataData } from '../../model/home/books_entity';
+import type { ScateDataData } from '../../model/home/scate_entity';
+import { assetImage } from '../../utils/assetImage';
+import { BookCard } from '../../widgets/BookCard';
+import { tagLine } from '../bookrack/tagLine';
+import { openBook } from '../index/openBook';
+import './AroundWidget.css';
+
+const MEDALS = ['first.png', 'second.png', 'third.png'];
+
+/** The medal of the first three books of a list. */
+export function getAssetsByIndex(index: number): string | undefined {
+  const medal = MEDALS[index];
+  return medal && assetImage(medal);
+}
+
+export interface AroundWidgetProps {
+  leftList: readonly ScateDataData[];
+  rightList: readonly BooksDataData[];
+  leftOnTap: (index: number) => void;
+}
+
+/** Two panes: the sub-categories on the left, the chosen one's books on the right. */
+export function AroundWidget({ leftList, rightList, leftOnTap }: AroundWidgetProps) {
+  const [selected, setSelected] = useState(0);
+  const tapLeft = (i: number) => {
+    setSelected(i);
+    leftOnTap(i);
+  };
+  return (
+    <div className="around">
+      <div className="around__left" role="tablist">
+        {leftList.map((row, i) => (
+          <div
+            key={i}
+            className="around__row"
+            role="tab"
+            aria-selected={i === selected}
+            data-selected={i === selected}
+            onClick={() => tapLeft(i)}
+          >
+            <span className="around__bar" />
+            <span className="around__title">{row.title ?? ''}</span>
+          </div>
+        ))}
+      </div>
+      <div className="around__right">
+        {rightList.map((book, i) => (
+          <BookCard
+            key={i}
+            cover={book.cover}
+            title={book.title}
+            des={book.des}
+            tags={tagLine(book.tags)}
+            medal={getAssetsByIndex(i)}
+            onTap={() => openBook(book.bookId)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { IonSpinner } from '@ionic/react';
+import { useContext } from 'react';
+import type { PageContext as PageContextValue } from '../../net/http_manager';
+import { ProviderWidget } from '../../provider/ProviderWidget';
+import { ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
+import { PageContext } from '../../router/PageContext';
+import { MyNovelViewModel } from '../../viewModel/novel/MyNovelViewModel';
+import { MyTabBar } from '../../widgets/MyTabBar';
+import { SearchBar } from '../../widgets/SearchBar';
+import { openSearch } from '../index/openSearch';
+import { AroundWidget } from './AroundWidget';
+import './CategoryBrowser.css';
+
+function CategoryBrowserBody({ model, context }: { model: MyNovelViewModel; context: PageContextValue }) {
+  if (model.isError) {
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.init(context, model.type)} />;
+  }
+  if (!model.cateEntity || !model.tabController) {
+    return (
+      <div className="category-browser__loading">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  const run = (load: Promise<void>) => void load.catch((e: unknown) => console.log('分类加载失败', e));
+  return (
+    <>
+      <SearchBar openSearch={openSearch} />
+      <MyTabBar
+        tabs={model.tabs}
+        controller={model.tabController}
+        alignment="center"
+        scrollable={false}
+        onTap={(i) => {
+          const id = model.cateList[i]?.id;
+          if (id !== undefined) run(model.getData(context, id));
+        }}
+      />
+      {model.scateEntity && (
+        // A new top category starts again on its first sub-category.
+        <AroundWidget
+          key={model.shownCateId}
+          leftList={model.subCategories}
+          rightList={model.books}
+          leftOnTap={(i) => {
+            const id = model.subCategories[i]?.id;
+            if (id !== undefined) run(model.getBooks(context, id));
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** A home tab browsing the server's category tree of kind `type`. */
+export function CategoryBrowser({ type }: { type: number }) {
+  const context = useContext(PageContext);
+  return (
+    <div className="category-browser">
+      <ProviderWidget
+        model={() => new MyNovelViewModel()}
+        onReady={(model) => void model.init(context, type)}
+        builder={(model) => <CategoryBrowserBody model={model} context={context} />}
+      />
+    </div>
+  );
+}
