@@ -1,6 +1,9 @@
 import { expect, test, type Fake } from './fixtures';
 import type { Page } from '@playwright/test';
 
+/** A tap in the middle of the page opens and closes the reader's menus. */
+const PAGE_CENTRE = { position: { x: 195, y: 300 } };
+
 interface ReaderBook {
   novelId: string;
   bookName: string;
@@ -90,16 +93,19 @@ test('the reader opens on the text, its menus slide in and out, and the catalogu
   const page = reader.locator('.novel-reader__page');
   const bottomMenu = reader.locator('.novel-bottom-menu');
   await expect(bottomMenu).toBeHidden();
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(bottomMenu).toBeVisible();
   await expect.poll(async () => (await bottomMenu.boundingBox())?.y).toBe(844 - 170);
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(bottomMenu).toBeHidden();
 
   // 目录: the bottom menu closes, the catalogue slides in from the left.
-  await page.tap({ position: { x: 195, y: 300 } });
-  await bottomMenu.getByRole('button', { name: '目录' }).tap();
   const catalog = reader.locator('.novel-catalog-menu');
+  const openCatalog = async () => {
+    await page.tap(PAGE_CENTRE);
+    await bottomMenu.getByRole('button', { name: '目录' }).tap();
+  };
+  await openCatalog();
   await expect(catalog).toBeVisible();
   await expect.poll(async () => (await catalog.boundingBox())?.x).toBe(0);
   expect((await catalog.boundingBox())!.width).toBeLessThanOrEqual(390 * 0.75);
@@ -111,8 +117,7 @@ test('the reader opens on the text, its menus slide in and out, and the catalogu
   await expect.poll(async () => (await position(app)).chapter).toBe(4);
 
   // Reversed: row 1 is the book's second-to-last chapter; the current one stays marked.
-  await page.tap({ position: { x: 195, y: 300 } });
-  await bottomMenu.getByRole('button', { name: '目录' }).tap();
+  await openCatalog();
   await catalog.getByRole('button', { name: '倒叙' }).tap();
   await expect(rows.nth(0)).toContainText('第12章');
   await expect(rows.nth(7)).toHaveClass(/current/);
@@ -120,8 +125,7 @@ test('the reader opens on the text, its menus slide in and out, and the catalogu
   await expect(catalog).toBeHidden();
   await expect.poll(async () => (await position(app)).chapter).toBe(10);
   // The order holds while the reader is open.
-  await page.tap({ position: { x: 195, y: 300 } });
-  await bottomMenu.getByRole('button', { name: '目录' }).tap();
+  await openCatalog();
   await expect(rows.nth(0)).toContainText('第12章');
 });
 
@@ -137,14 +141,14 @@ test('font size re-lays the pages on the same text; background and brightness st
   await expect.poll(async () => (await position(app)).pages).toBeGreaterThan(3);
 
   // Move into the chapter with the slider, then grow the font.
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   const slider = bottomMenu.getByRole('slider', { name: '页码' });
   await slider.fill('3');
   await expect.poll(async () => (await position(app)).page).toBe(3);
   const before = await position(app);
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(bottomMenu).toBeHidden();
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '字体' }).tap();
   const setting = reader.locator('.novel-setting-menu');
   await expect(setting.getByTestId('font-size')).toHaveText('20');
@@ -160,9 +164,9 @@ test('font size re-lays the pages on the same text; background and brightness st
   expect(await app.evaluate(() => (window as Dev).__qkwyDev!.store.getString('key_config_font_size'))).toBe('26');
 
   // Background and brightness.
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(setting).toBeHidden();
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '背景' }).tap();
   const swatch = setting.getByRole('button', { name: '背景 ffd3ffdd' });
   await swatch.tap();
@@ -171,9 +175,9 @@ test('font size re-lays the pages on the same text; background and brightness st
   expect(await app.evaluate(() => (window as Dev).__qkwyDev!.store.getString('key_config_bg_color'))).toBe(
     String(0xffd3ffdd),
   );
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(setting).toBeHidden();
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '亮度' }).tap();
   const brightness = setting.getByRole('slider', { name: '亮度' });
   await expect(brightness).toHaveValue('0.2');
@@ -191,17 +195,17 @@ test('font size re-lays the pages on the same text; background and brightness st
   await reopen(app);
   await expect(app.locator('#brightness-veil')).toHaveCSS('opacity', String(Math.round(0.3 * 0.4 * 1000) / 1000));
   await expect(reader.locator('.novel-reader__page > div')).toHaveCSS('background-color', 'rgb(211, 255, 221)');
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '亮度' }).tap();
   await expect(setting.getByRole('slider', { name: '亮度' })).toHaveValue('0.7');
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(setting).toBeHidden();
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '背景' }).tap();
   await expect(setting.getByRole('button', { name: '背景 ffd3ffdd' })).toHaveAttribute('aria-pressed', 'true');
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await expect(setting).toBeHidden();
-  await page.tap({ position: { x: 195, y: 300 } });
+  await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '字体' }).tap();
   await expect(setting.getByTestId('font-size')).toHaveText('26');
 });
