@@ -45,6 +45,16 @@ describe('content server', () => {
     expect(await (await api('/api/index/startup')).text()).toContain('<html>');
   });
 
+  it('refuses with code 0 and cuts a raw body in half on request', async () => {
+    await control('fault', { path: '/api/index/startup', kind: 'refused', times: 1 });
+    expect(await (await api('/api/index/startup')).json()).toMatchObject({ code: 0, msg: expect.any(String) });
+    const whole = Buffer.from(await (await api('/api/index/startup')).arrayBuffer());
+    await control('fault', { path: '/api/index/startup', kind: 'truncated', times: 1 });
+    const cut = await api('/api/index/startup');
+    expect(cut.status).toBe(200);
+    expect(Buffer.from(await cut.arrayBuffer()).length).toBe(Math.floor(whole.length / 2));
+  });
+
   it('serves the agreement pages and nothing outside its folder', async () => {
     expect((await fetch(`${cs.url}/fw.html`)).status).toBe(200);
     expect((await fetch(`${cs.url}/ys.html`)).status).toBe(200);

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseBody, readRaw, type UploadedFile } from './body';
 import { AnswerError, fail, jsonWithStatus, type Envelope, type RawAnswer } from './envelope';
-import { faultTable, swapTypes } from './faults';
+import { faultTable, REFUSED_MSG, swapTypes } from './faults';
 import { journal } from './journal';
 
 export interface Ctx {
@@ -113,6 +113,10 @@ export class ApiApp {
       });
       return true;
     }
+    if (fault === 'refused') {
+      send(res, jsonWithStatus(200, fail(REFUSED_MSG)));
+      return true;
+    }
 
     let answer: Answer;
     try {
@@ -122,14 +126,21 @@ export class ApiApp {
       answer = error.answer;
     }
     if ('raw' in answer) {
-      send(res, answer);
+      send(res, fault === 'truncated' ? truncate(answer) : answer);
       return true;
     }
     if (fault === 'wrongtypes') answer = { ...answer, data: swapTypes(answer.data) };
     if (fault === 'emptydata') answer = { ...answer, data: [] };
-    send(res, jsonWithStatus(200, answer));
+    const whole = jsonWithStatus(200, answer);
+    send(res, fault === 'truncated' ? truncate(whole) : whole);
     return true;
   }
+}
+
+/** The first half of the body with status 200 and no announced length: a transfer cut short. */
+function truncate(answer: RawAnswer): RawAnswer {
+  const body = Buffer.from(answer.body);
+  return { ...answer, body: body.subarray(0, Math.floor(body.length / 2)) };
 }
 
 export function send(res: ServerResponse, answer: RawAnswer): void {

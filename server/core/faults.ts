@@ -1,7 +1,21 @@
 /** Faults that tests switch on for one API path (without the "/index.php" prefix, e.g. "/api/book/detail"). */
-export type FaultKind = 'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata';
+// 'refused' answers the envelope with `code` 0 and a message; 'truncated' sends half of a body with status 200.
+export type FaultKind =
+  'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata' | 'refused' | 'truncated';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['status500', 'drop', 'hang', 'nonjson', 'wrongtypes', 'emptydata'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'status500',
+  'drop',
+  'hang',
+  'nonjson',
+  'wrongtypes',
+  'emptydata',
+  'refused',
+  'truncated',
+];
+
+/** The message of a 'refused' answer. */
+export const REFUSED_MSG = '操作未成功，请稍后再试';
 
 interface Fault {
   kind: FaultKind;
