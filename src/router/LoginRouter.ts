@@ -3,17 +3,14 @@ import { ForgetPassword } from '../view/login/ForgetPassword';
 import { Login } from '../view/login/Login';
 import { Register } from '../view/login/Register';
 import type { IRouterProvider } from './IRouterProvider';
+import { LoginPaths } from './LoginPaths';
 import type { UrlRouter } from './UrlRouter';
 
 /** Routes of the account pages. */
 export class LoginRouter implements IRouterProvider {
-  static readonly loginPage = '/login';
-  static readonly register = '/register';
-  static readonly forget_password = '/Forget_password';
-
   initRouter(router: UrlRouter): void {
-    router.define(LoginRouter.loginPage, () => createElement(Login));
-    router.define(LoginRouter.forget_password, () => createElement(ForgetPassword));
-    router.define(LoginRouter.register, () => createElement(Register));
+    router.define(LoginPaths.loginPage, () => createElement(Login));
+    router.define(LoginPaths.forget_password, () => createElement(ForgetPassword));
+    router.define(LoginPaths.register, () => createElement(Register));
   }
 }

@@ -1,9 +1,9 @@
 /**
  * Navigation for every page. One app-wide stack; no page context is needed.
  *
- *   NavigatorUtils.push(BookRouter.book_detail + '?id=' + id)      open a path of the route table
- *   NavigatorUtils.navigateTo(Routes.detail, { title, id })         same, values URI-encoded; resolves with the page's result
- *   NavigatorUtils.pushResult(MyRouter.setting, (r) => ...)          callback once with the result (undefined after the back key)
+ *   NavigatorUtils.push(BookPaths.book_detail + '?id=' + id)      open a path of the route table
+ *   NavigatorUtils.navigateTo(AppPaths.detail, { title, id })         same, values URI-encoded; resolves with the page's result
+ *   NavigatorUtils.pushResult(MyPaths.setting, (r) => ...)          callback once with the result (undefined after the back key)
  *   NavigatorUtils.pushPage(<MyWebView url={u} title={t} />)         open a page made directly (objects as arguments)
  *   NavigatorUtils.goBack() / goBackWithParams(1)                    close the top page, without / with a result
  *   NavigatorUtils.topPath()                                         route path of the page on top ("/login")

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../view/Home';
 import { Detail } from '../view/index/Detail';
 import { PictureDetail } from '../view/index/PictureDetail';
+import { AppPaths } from './AppPaths';
 import { Application } from './Application';
 import { NavigatorUtils } from './NavigatorUtils';
 import { appNavigator } from './PageStack';
@@ -90,7 +91,7 @@ describe('NavigatorUtils', () => {
     Routes.configureRoutes(Application.router);
     appNavigator.setRoot(<Home />);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    void NavigatorUtils.navigateTo(Routes.detail, { title: '玄幻 & 奇幻', id: '7' });
+    void NavigatorUtils.navigateTo(AppPaths.detail, { title: '玄幻 & 奇幻', id: '7' });
     expect(log).toHaveBeenCalledWith(
       '我是navigateTo传递的参数：?title=%E7%8E%84%E5%B9%BB%20%26%20%E5%A5%87%E5%B9%BB&id=7',
     );
@@ -98,7 +99,7 @@ describe('NavigatorUtils', () => {
     expect(top.path).toBe('/detail');
     expect(NavigatorUtils.topPath()).toBe('/detail');
     expect(top.element.props).toEqual({ title: '玄幻 & 奇幻', subjectId: '7' });
-    void NavigatorUtils.navigateTo(Routes.home);
+    void NavigatorUtils.navigateTo(AppPaths.home);
     expect(log).toHaveBeenLastCalledWith('我是navigateTo传递的参数：');
   });
 });

@@ -3,6 +3,7 @@ import { Home } from '../view/Home';
 import { Detail } from '../view/index/Detail';
 import { PictureDetail } from '../view/index/PictureDetail';
 import { MyRouter } from '../view/my/router/MyRouter';
+import { AppPaths } from './AppPaths';
 import type { IRouterProvider } from './IRouterProvider';
 import { LoginRouter } from './LoginRouter';
 import type { UrlRouter } from './UrlRouter';
@@ -17,10 +18,6 @@ function readIndex(text: string | undefined): number {
 
 /** The app frame's route table; the areas add theirs through their route modules. */
 export class Routes {
-  static readonly home = '/home';
-  static readonly detail = '/detail';
-  static readonly picture_detail = '/picture_detail';
-
   private static listRouter: IRouterProvider[] = [];
 
   static configureRoutes(router: UrlRouter): void {
@@ -28,8 +25,8 @@ export class Routes {
       console.log('未找到目标页');
       return <WidgetNotFound />;
     };
-    router.define(Routes.home, () => <Home />);
-    router.define(Routes.picture_detail, (query) => (
+    router.define(AppPaths.home, () => <Home />);
+    router.define(AppPaths.picture_detail, (query) => (
       <PictureDetail
         currentIndex={readIndex(query.first('index'))}
         imageList={query.first('list')}
@@ -37,7 +34,7 @@ export class Routes {
         title={query.first('title')}
       />
     ));
-    router.define(Routes.detail, (query) => <Detail title={query.first('title')} subjectId={query.first('id')} />);
+    router.define(AppPaths.detail, (query) => <Detail title={query.first('title')} subjectId={query.first('id')} />);
 
     Routes.listRouter = [new LoginRouter(), new MyRouter(), new BookRouter()];
     for (const module of Routes.listRouter) module.initRouter(router);

@@ -2,7 +2,7 @@ import { JsonReal } from '../generated/json/base/json_value';
 import type { HomeDataDataItem } from '../model/home/home_entity';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { assetImage } from '../utils/assetImage';
-import { BookRouter } from '../view/book_detail/router/BookRouter';
+import { BookPaths } from '../view/book_detail/router/BookPaths';
 import { screenWidth } from './screenWidth';
 import './RowWithImage.css';
 
@@ -21,7 +21,7 @@ export interface RowWithImageProps {
   radius?: number;
 }
 
-const openBookDetail = (bookId: number) => NavigatorUtils.push(`${BookRouter.book_detail}?id=${bookId}`);
+const openBookDetail = (bookId: number) => NavigatorUtils.push(`${BookPaths.book_detail}?id=${bookId}`);
 
 /** One row of book covers, spread evenly; a tap opens the book. */
 export function RowWithImage({

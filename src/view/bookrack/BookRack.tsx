@@ -8,7 +8,7 @@ import { BookCard } from '../../widgets/BookCard';
 import { MyTabBar } from '../../widgets/MyTabBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
-import { BookRouter } from '../book_detail/router/BookRouter';
+import { BookPaths } from '../book_detail/router/BookPaths';
 import { openSearch } from '../index/openSearch';
 import { tagLine } from './tagLine';
 import './BookRack.css';
@@ -23,7 +23,7 @@ interface Card {
 
 function itemBuildRight(card: Card, key: number) {
   const open = () => {
-    if (card.bookId !== undefined) void NavigatorUtils.navigateTo(BookRouter.book_detail, { id: String(card.bookId) });
+    if (card.bookId !== undefined) void NavigatorUtils.navigateTo(BookPaths.book_detail, { id: String(card.bookId) });
   };
   return <BookCard key={key} {...card} onTap={open} />;
 }

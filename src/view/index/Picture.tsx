@@ -4,7 +4,7 @@ import type { HomeDataDataItem } from '../../model/home/home_entity';
 import { useProvided } from '../../provider/ModelScope';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
-import { Routes } from '../../router/Routes';
+import { AppPaths } from '../../router/AppPaths';
 import { assetImage } from '../../utils/assetImage';
 import { IndexViewModel } from '../../viewModel/index/IndexViewModel';
 import { isHot } from '../../widgets/RowWithImage';
@@ -13,7 +13,7 @@ import { screenWidth } from '../../widgets/screenWidth';
 
 function openViewer(items: readonly HomeDataDataItem[], index: number) {
   const item = items[index];
-  void NavigatorUtils.navigateTo(Routes.picture_detail, {
+  void NavigatorUtils.navigateTo(AppPaths.picture_detail, {
     url: item.cover ?? '',
     title: item.title ?? '',
     list: encodeJson(items.map((i) => i.toJson())),

@@ -1,6 +1,6 @@
 import type { HomeDataData } from '../../model/home/home_entity';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
-import { Routes } from '../../router/Routes';
+import { AppPaths } from '../../router/AppPaths';
 import { assetImage } from '../../utils/assetImage';
 import { RowWithImage } from '../../widgets/RowWithImage';
 import { TypeTitle } from '../../widgets/TypeTitle';
@@ -21,7 +21,7 @@ function topics(title: string) {
 export function TopicSection({ section }: { section: HomeDataData }) {
   const title = section.title ?? '';
   const openAll = () =>
-    NavigatorUtils.push(`${Routes.detail}?title=${encodeURIComponent(title)}&id=${String(section.subjectId)}`);
+    NavigatorUtils.push(`${AppPaths.detail}?title=${encodeURIComponent(title)}&id=${String(section.subjectId)}`);
   return (
     <div className="index-section">
       {title === NEWEST ? topics(title) : <TypeTitle title={title} kind={0} showAction onTap={openAll} />}

@@ -2,7 +2,7 @@ import { useContext, useLayoutEffect } from 'react';
 import { Constants } from '../../constant/Constants';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { useBackRule } from '../../router/backButton';
-import { LoginRouter } from '../../router/LoginRouter';
+import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
@@ -49,14 +49,14 @@ export function Login() {
                   <button
                     type="button"
                     className="account-link"
-                    onClick={() => NavigatorUtils.push(LoginRouter.forget_password)}
+                    onClick={() => NavigatorUtils.push(LoginPaths.forget_password)}
                   >
                     忘记密码？
                   </button>
                   <button
                     type="button"
                     className="account-link"
-                    onClick={() => NavigatorUtils.push(LoginRouter.register)}
+                    onClick={() => NavigatorUtils.push(LoginPaths.register)}
                   >
                     立即注册
                   </button>

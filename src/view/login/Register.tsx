@@ -3,7 +3,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useContext } from 'react';
 import { Constants } from '../../constant/Constants';
 import { ProviderWidget } from '../../provider/ProviderWidget';
-import { LoginRouter } from '../../router/LoginRouter';
+import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
@@ -39,7 +39,7 @@ export function Register() {
                   <button
                     type="button"
                     className="account-link"
-                    onClick={() => NavigatorUtils.push(LoginRouter.loginPage)}
+                    onClick={() => NavigatorUtils.push(LoginPaths.loginPage)}
                   >
                     立即登录
                   </button>

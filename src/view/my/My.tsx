@@ -10,7 +10,7 @@ import { assetImage } from '../../utils/assetImage';
 import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
 import { CacheImage, myDivider } from '../../widgets/CacheImage';
 import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
-import { MyRouter } from './router/MyRouter';
+import { MyPaths } from './router/MyPaths';
 import { myButton } from './widgets/myButton';
 import './My.css';
 
@@ -38,13 +38,13 @@ const columnMenuList: readonly MenuEntry[] = [
 
 /** Where each label leads; the two agreements open the web page directly instead. */
 const menuPaths: Readonly<Record<string, string>> = {
-  签到: MyRouter.signin,
-  推广: MyRouter.promotion,
-  商城: MyRouter.shop,
-  客服帮助: MyRouter.help,
-  通知: MyRouter.message,
-  已下载书籍: MyRouter.down_load_book,
-  收藏夹: MyRouter.collect,
+  签到: MyPaths.signin,
+  推广: MyPaths.promotion,
+  商城: MyPaths.shop,
+  客服帮助: MyPaths.help,
+  通知: MyPaths.message,
+  已下载书籍: MyPaths.down_load_book,
+  收藏夹: MyPaths.collect,
 };
 
 const agreements: Readonly<Record<string, string>> = { 用户协议: Constants.userXy, 隐私协议: Constants.Ys };
@@ -86,7 +86,7 @@ function goldBalanceCard(credit: string | undefined) {
         <div className="my-gold-card__label">金币余额</div>
         <div className="my-gold-card__credit">{credit ?? '--'}</div>
       </div>
-      {myButton('账单明细', () => NavigatorUtils.push(MyRouter.billing_details), RED, 34, '#fff', {
+      {myButton('账单明细', () => NavigatorUtils.push(MyPaths.billing_details), RED, 34, '#fff', {
         width: '96px',
       })}
     </div>
@@ -148,7 +148,7 @@ function MyBody({ model, context }: { model: MyCenterModel; context: PageContext
   if (!model.member) return null;
   // Only a save on the settings page (result 1) changes the member.
   const openSetting = () =>
-    NavigatorUtils.pushResult(MyRouter.setting, (result) => {
+    NavigatorUtils.pushResult(MyPaths.setting, (result) => {
       if (result === 1) void model.init(context);
     });
   return (

@@ -1,6 +1,6 @@
 import { useLifecycle } from '../../base/useLifecycle';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
-import { Routes } from '../../router/Routes';
+import { AppPaths } from '../../router/AppPaths';
 import { initPlugins } from '../../utils/initPlugins';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
@@ -13,7 +13,7 @@ export function JumpPage() {
       const user = await UserBean.getUser();
       void initPlugins();
       if (!user) return;
-      NavigatorUtils.push(Routes.home);
+      NavigatorUtils.push(AppPaths.home);
       ToastUtil.show('登陆成功');
     }, 0);
   });

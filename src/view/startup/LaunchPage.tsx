@@ -2,7 +2,7 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useLifecycle } from '../../base/useLifecycle';
 import { Constants } from '../../constant/Constants';
 import { kvStore } from '../../platform/store/KeyValueStore';
-import { LoginRouter } from '../../router/LoginRouter';
+import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { getStartup } from '../../services/account_api';
@@ -42,7 +42,7 @@ export function LaunchPage() {
 
   return (
     <div className="launch-page" style={startImg ? { backgroundImage: `url(${JSON.stringify(startImg)})` } : undefined}>
-      <div className="launch-enter-row" onClick={() => void NavigatorUtils.navigateTo(LoginRouter.loginPage)}>
+      <div className="launch-enter-row" onClick={() => void NavigatorUtils.navigateTo(LoginPaths.loginPage)}>
         <button type="button" className="launch-enter">
           立即进入 &gt;
         </button>

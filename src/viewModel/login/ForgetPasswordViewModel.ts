@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../base/TextEditingController';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
-import { LoginRouter } from '../../router/LoginRouter';
+import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { forgotPassword } from '../../services/account_api';
 import { OneSubmission } from './oneSubmission';
@@ -49,7 +49,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
           confirmPassword: this.rePassWordController.text,
         }),
       (answer) => {
-        if (answer.code === 1) NavigatorUtils.push(LoginRouter.loginPage);
+        if (answer.code === 1) NavigatorUtils.push(LoginPaths.loginPage);
       },
     );
   }

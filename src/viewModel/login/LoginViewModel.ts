@@ -2,7 +2,7 @@ import { TextEditingController } from '../../base/TextEditingController';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
-import { Routes } from '../../router/Routes';
+import { AppPaths } from '../../router/AppPaths';
 import { loginByCode, loginByPassword } from '../../services/account_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
@@ -69,7 +69,7 @@ export class LoginViewModel extends ViewStateModel {
       (answer) => {
         if (answer.code !== 1 || !answer.data) return;
         void UserBean.setUser(answer.data);
-        NavigatorUtils.push(Routes.home);
+        NavigatorUtils.push(AppPaths.home);
       },
     );
   }

@@ -1,7 +1,7 @@
 import type { MemberEntity } from '../../model/my/member_entity';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
-import { LoginRouter } from '../../router/LoginRouter';
+import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import * as memberApi from '../../services/member_api';
 import { UserBean } from '../../utils/UserBean';
@@ -37,7 +37,7 @@ export class MyCenterModel extends ViewStateModel {
       const answer = await this.api.logout(context);
       if (answer.code === 1) {
         await UserBean.setUser(null);
-        NavigatorUtils.push(LoginRouter.loginPage);
+        NavigatorUtils.push(LoginPaths.loginPage);
       } else {
         showMsg(answer.msg);
       }

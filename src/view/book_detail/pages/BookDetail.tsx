@@ -19,7 +19,7 @@ import { BookDetailViewModel } from '../../../viewModel/book_detail/BookDetailVi
 import { CacheImage, myDivider } from '../../../widgets/CacheImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { RatingBar } from '../../../widgets/RatingBar';
-import { BookRouter } from '../router/BookRouter';
+import { BookPaths } from '../router/BookPaths';
 import { CommentSheet } from '../widgets/CommentSheet';
 import { advertisingView } from '../widgets/advertising';
 import { CommentWidget, commentRowFields } from '../widgets/CommentWidget';
@@ -67,7 +67,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
   const open = () => void model.openBook(bookOpeners()).catch(() => {});
   const reload = () => void model.getCommentList().catch(() => {});
   const openComment = (comment: CommentListDataData) =>
-    NavigatorUtils.pushResult(`${BookRouter.comment_detail}?id=${comment.id ?? ''}`, reload);
+    NavigatorUtils.pushResult(`${BookPaths.comment_detail}?id=${comment.id ?? ''}`, reload);
 
   const send = async (text: string, score: number) => {
     if (!sheet) return;
