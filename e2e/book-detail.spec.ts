@@ -181,6 +181,43 @@ test('whole-book download: an interrupted one leaves nothing, a retry writes eve
   expect(await storedFolder(app, 'noval/1')).toEqual(chapters.sort());
 });
 
+test('a whole-book download shows its progress without blocking, lets the reader open meanwhile, and 放弃 keeps nothing', async ({
+  app,
+  fake,
+}) => {
+  // Every chapter answer a little late, so that the 360 chapters take far longer than the test.
+  await app.route('**/api/book/chapter?*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await route.continue();
+  });
+  await openLoggedIn(app, fake, '/book_detail?id=2');
+  const page = top(app);
+  await expect(page.getByRole('heading', { name: '长夜行' })).toBeVisible();
+  await page.getByRole('button', { name: '下载' }).click();
+  const dialog = app.getByRole('dialog', { name: '全书下载' });
+  await dialog.getByRole('button', { name: '立即下载' }).click();
+  await expect(dialog.getByText(/^正在下载：[1-9]\d*\/360章$/)).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: '后台下载' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: '封面' }).click();
+  const reader = app.locator('.novel-reader');
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await pressBack(app);
+  await expect(reader).toHaveCount(0);
+
+  await top(app).getByRole('button', { name: '下载' }).click();
+  await expect(dialog.getByText(/^正在下载：\d+\/360章$/)).toBeVisible();
+  await dialog.getByRole('button', { name: '放弃' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => storedFolder(app, 'noval')).toEqual([]);
+  const asked = (await fake.requests('/api/book/chapter')).length;
+  await app.waitForTimeout(500);
+  expect((await fake.requests('/api/book/chapter')).length).toBeLessThanOrEqual(asked + 1);
+  expect(await stored(app, 'book')).toBeNull();
+});
+
 test('a book with ads plays the rewarded video before it downloads', async ({ app, fake }) => {
   await openLoggedIn(app, fake, '/book_detail?id=3');
   const page = top(app);

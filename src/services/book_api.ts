@@ -63,9 +63,9 @@ export function getCatalogEntry(context: PageContext, id: number, page: number):
   });
 }
 
-/** The whole-book download, one call per catalogue entry. */
+/** The whole-book download, one call per catalogue entry; no overlay, since the download runs while the user reads on. */
 export function getChapterForDownload(context: PageContext, id: number): Promise<ChapterEntity> {
-  return new Service(ChapterEntity).getUrl('/api/book/chapter', context, { params: { id } });
+  return new Service(ChapterEntity).getUrl('/api/book/chapter', context, { params: { id }, withLoading: false });
 }
 
 /** The reader: no overlay, no login page on failure. */

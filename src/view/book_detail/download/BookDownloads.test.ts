@@ -161,6 +161,25 @@ describe('whole-book download', () => {
     expect(source.catalogPage).toHaveBeenCalledTimes(1);
   });
 
+  it('reports chapters written of the total, and abandoning stops before the next chapter and keeps nothing', async () => {
+    const { files, downloads, record, source, request } = setup({});
+    const seen: (string | undefined)[] = [];
+    downloads.subscribe(() => {
+      const progress = downloads.progressOf('7');
+      seen.push(progress && `${progress.written}/${progress.total}`);
+    });
+    vi.mocked(source.chapter).mockImplementation(async (_context, id) => {
+      if (id === 12) downloads.abandon('7');
+      return { content: 'x', title: String(id), bookId: 7 };
+    });
+    expect(await downloads.download(request())).toBe('abandoned');
+    expect(seen).toEqual(['0/3', '1/3', undefined]);
+    expect(source.chapter).toHaveBeenCalledTimes(2);
+    expect(files.tree()).toEqual(['/base/noval']);
+    expect(record).not.toHaveBeenCalled();
+    expect(downloads.isRunning('7')).toBe(false);
+  });
+
   it.each([['../7'], ['7/../../x'], [''], ['7a']])('refuses the book id %j', async (bookId) => {
     const { files, downloads, source, request } = setup({});
     expect(await downloads.download(request({ bookId }))).toBe('failed');

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../base/ChangeNotifier';
 import type { StoragePort } from '../../../platform/storage/StoragePort';
 
 /** What a download needs of the device's storage; paths are full paths below its base. */
@@ -53,9 +54,15 @@ export interface DownloadRequest {
 
 /**
  * done / already: the dialog may close; started: a PDF transfer runs on; failed: nothing counts as downloaded;
- * busy: this book is being downloaded already and the tap is ignored.
+ * busy: this book is being downloaded already and the tap is ignored; abandoned: the user gave it up, nothing kept.
  */
-export type DownloadOutcome = 'done' | 'already' | 'started' | 'failed' | 'busy';
+export type DownloadOutcome = 'done' | 'already' | 'started' | 'failed' | 'busy' | 'abandoned';
+
+/** How far a running whole-book download is: chapters written of the catalogue's entries. */
+export interface DownloadProgress {
+  written: number;
+  total: number;
+}
 
 export const DOWNLOAD_DONE = '下载完成';
 export const ALREADY_DOWNLOADED = '当前小说已下载';
@@ -79,19 +86,37 @@ const hasControlCharacter = (text: string): boolean => [...text].some((c) => c.c
 /** A failure already told to the user (by the network layer or here). */
 class DownloadFailed extends Error {}
 
+/** The user gave the download up. */
+class DownloadAbandoned extends Error {}
+
 /**
  * Downloads run here, keyed by book id and not tied to any page, so closing the dialog or the page neither stops
  * a download nor lets a second one of the same book start. Files are written under a temporary name and renamed
- * only once complete: an interrupted download never counts as downloaded.
+ * only once complete: an interrupted or abandoned download never counts as downloaded. Listeners hear every
+ * change of a text book's progress.
  */
-export class BookDownloads {
+export class BookDownloads extends ChangeNotifier {
   private readonly running = new Set<string>();
   private readonly pdfTransfers = new Map<string, Promise<string | undefined>>();
+  private readonly progress = new Map<string, DownloadProgress>();
+  private readonly abandoned = new Set<string>();
 
-  constructor(private readonly deps: DownloadDeps) {}
+  constructor(private readonly deps: DownloadDeps) {
+    super();
+  }
 
   isRunning(bookId: string): boolean {
     return this.running.has(bookId);
+  }
+
+  /** The running text download's progress; undefined while none writes chapters. */
+  progressOf(bookId: string): DownloadProgress | undefined {
+    return this.progress.get(bookId);
+  }
+
+  /** Stops the book's text download before its next chapter; what it wrote is removed. */
+  abandon(bookId: string): void {
+    if (this.progress.has(bookId)) this.abandoned.add(bookId);
   }
 
   /** The whole-book download of the detail page; resolves when its dialog may close (or stays, on failure). */
@@ -113,10 +138,12 @@ export class BookDownloads {
       }
       return await this.writeTextBook(bookId, catalog, request);
     } catch (error) {
+      if (error instanceof DownloadAbandoned) return 'abandoned';
       if (!(error instanceof DownloadFailed)) console.error('download failed', error);
       return 'failed';
     } finally {
       if (!keepRunning) this.running.delete(bookId);
+      this.abandoned.delete(bookId);
     }
   }
 
@@ -171,18 +198,24 @@ export class BookDownloads {
     const partFolder = bookFolder + PART_SUFFIX;
     await files.remove(partFolder);
     await files.mkdir(partFolder);
+    const total = catalog.entries.length;
+    this.setProgress(bookId, { written: 0, total });
     try {
-      for (const entry of catalog.entries) {
+      for (const [index, entry] of catalog.entries.entries()) {
         const chapterId = entry.id;
         if (chapterId === undefined || !isDecimalId(String(chapterId))) throw this.failure();
         const chapter = await this.deps.source.chapter(request.context, chapterId);
+        if (this.abandoned.has(bookId)) throw new DownloadAbandoned();
         if (!chapter) throw this.failure();
         await files.writeText(`${partFolder}/${chapterId}.txt`, chapterFileText(chapter, chapterId));
+        this.setProgress(bookId, { written: index + 1, total });
       }
       await files.rename(partFolder, bookFolder);
     } catch (error) {
       await files.remove(partFolder).catch((e: unknown) => console.error('download clean-up', e));
       throw error;
+    } finally {
+      this.setProgress(bookId, undefined);
     }
     await request.record(catalog.total);
     this.deps.notify(DOWNLOAD_DONE);
@@ -227,6 +260,12 @@ export class BookDownloads {
     }
     await files.remove(part).catch((e: unknown) => console.error('download clean-up', e));
     return undefined;
+  }
+
+  private setProgress(bookId: string, progress: DownloadProgress | undefined): void {
+    if (progress) this.progress.set(bookId, progress);
+    else this.progress.delete(bookId);
+    this.notifyListeners();
   }
 
   private failure(): DownloadFailed {

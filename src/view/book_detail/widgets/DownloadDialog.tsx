@@ -1,15 +1,21 @@
+import { useSyncExternalStore } from 'react';
 import { Constants } from '../../../constant/Constants';
 import type { BookDetailViewModel } from '../../../viewModel/book_detail/BookDetailViewModel';
 import { Dialog1 } from '../../../widgets/Dialog1';
 import { screenWidth } from '../../../widgets/screenWidth';
+import { bookDownloads } from '../download/appDownloads';
 
 /**
- * "全书下载": a book with ads is downloaded after its rewarded video, any other at once. The dialog closes when the
- * download has ended (or a PDF transfer has started); after a failure it stays for another try.
+ * "全书下载": a book with ads is downloaded after its rewarded video, any other at once. While the chapters are
+ * written the dialog shows how far it is: "放弃" stops the download and keeps nothing, "后台下载" leaves it running
+ * and lets the user read on. The dialog closes when the download has ended (or a PDF transfer has started); after a
+ * failure it stays for another try.
  */
 export function DownloadDialog(props: { model: BookDetailViewModel; routeId: string; onClose(): void }) {
   const { model, routeId, onClose } = props;
   const margin = screenWidth() * 0.15;
+  const downloads = bookDownloads();
+  const progress = useSyncExternalStore(downloads.subscribe, () => downloads.progressOf(routeId));
 
   const start = () => {
     const running = Constants.isAdv ? model.watchPlayer(routeId) : model.downLoadFile(routeId);
@@ -17,20 +23,28 @@ export function DownloadDialog(props: { model: BookDetailViewModel; routeId: str
       if (outcome === 'done' || outcome === 'already' || outcome === 'started') onClose();
     });
   };
+  const abandon = () => {
+    downloads.abandon(routeId);
+    onClose();
+  };
 
   return (
     <Dialog1
       title="全书下载"
-      content="观看小视频，即可免费将全本小说下载到本地！中途退出则视为放弃哦～"
+      content={
+        progress
+          ? `正在下载：${progress.written}/${progress.total}章`
+          : '观看小视频，即可免费将全本小说下载到本地！中途退出则视为放弃哦～'
+      }
       height={180}
       margin={{ left: margin, top: 0, right: margin, bottom: 0 }}
       titleFontSize={20}
       quit="放弃"
-      ok="立即下载"
+      ok={progress ? '后台下载' : '立即下载'}
       buttonTextColor={0xff999999}
       button2TextColor={0xffea3331}
-      onTapL={onClose}
-      onTapR={start}
+      onTapL={abandon}
+      onTapR={progress ? onClose : start}
     />
   );
 }
