@@ -19,8 +19,9 @@ export class Constants {
   static isAdv = false;
   static totalTime = 0;
 
-  static readonly userXy = `http://${AppConfig.agreementHost}/fw.html`;
-  static readonly Ys = `http://${AppConfig.agreementHost}/ys.html`;
+  // Same scheme as the API: an http frame inside the shells' https origin is blocked, and a legal text must arrive unaltered.
+  static readonly userXy = `${AppConfig.apiScheme}://${AppConfig.agreementHost}/fw.html`;
+  static readonly Ys = `${AppConfig.apiScheme}://${AppConfig.agreementHost}/ys.html`;
   static readonly setting = 'setting';
   static readonly downLoadBook = 'book';
   static readonly isAgreement = 'isAgreement';
