@@ -22,7 +22,9 @@ if (verb === 'check') {
   cap(['sync']);
   const status = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
   if (status.stdout.trim()) {
-    console.error(`The native projects are not in step with the web app; run \`npm run native:sync\` and commit:\n${status.stdout}`);
+    console.error(
+      `The native projects are not in step with the web app; run \`npm run native:sync\` and commit:\n${status.stdout}`,
+    );
     process.exit(1);
   }
   console.log('native projects in step');
