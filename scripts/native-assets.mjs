@@ -49,7 +49,7 @@ for (const path of roots.flatMap(pngFiles)) {
       `<div style="width:${width}px;height:${height}px;overflow:hidden;${clip};transform:scale(${scale})">${sized}</div>` +
       `</body></html>`,
   );
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => globalThis.document.fonts.ready);
   writeFileSync(path, await page.screenshot({ omitBackground: !opaque }));
   count++;
 }
