@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../base/ChangeNotifier';
 import { ProviderWidget } from '../provider/ProviderWidget';
 import { render } from '../test/render';
 import { handleBack, useBackRule } from './backButton';
+import { PAGE_FAILED } from './PageErrorBoundary';
 import { PageStack } from './PageStack';
 import { StackNavigator } from './StackNavigator';
 
@@ -73,4 +74,21 @@ describe('StackNavigator', () => {
     expect(pages(view.container)).toHaveLength(2);
     await view.unmount();
   });
+
+  it('a page that throws shows the message with the way back; the pages beneath keep working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stack = new PageStack();
+    stack.setRoot(<Tapper name="root" />);
+    const view = render(<StackNavigator stack={stack} />);
+    act(() => void stack.push(<Broken />, { transition: 'none' }));
+    const top = pages(view.container)[1];
+    expect(top.querySelector('[role="alert"]')?.textContent).toContain(PAGE_FAILED);
+    act(() => [...top.querySelectorAll('ion-button')].find((b) => b.textContent === '返回')!.click());
+    expect(pages(view.container).map((p) => p.textContent)).toEqual(['root:0']);
+    await view.unmount();
+  });
 });
+
+function Broken(): never {
+  throw new SyntaxError('Unexpected token');
+}

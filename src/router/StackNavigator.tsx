@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { PageContext } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { appNavigator, type PageStack, type StackEntry } from './PageStack';
 import './StackNavigator.css';
 
@@ -91,7 +92,14 @@ function NavPage(props: {
       aria-hidden={top ? undefined : true}
       inert={!top}
     >
-      <PageContext.Provider value={context}>{entry.element}</PageContext.Provider>
+      <PageContext.Provider value={context}>
+        <PageErrorBoundary
+          canGoBack={() => stack.getSnapshot()[0]?.id !== entry.id}
+          onBack={() => stack.close(entry.id)}
+        >
+          {entry.element}
+        </PageErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -48,10 +48,18 @@ describe('FilePath', () => {
     await FilePath.setBook(book(2));
     await FilePath.setBook(book(1, '新书名'));
     expect(titles()).toEqual(['新书名', '书2']);
-    kvStore.setStringList('book', ['{broken', ...kvStore.getStringList('book')]);
+    kvStore.setList('book', ['{broken', { id: 9 }, ...kvStore.getList('book')]);
     await FilePath.setBook(book(3));
     expect(titles()).toEqual(['新书名', '书2', '书3']);
-    expect(kvStore.getStringList('book')[0]).toBe('{broken');
+    expect(kvStore.getList('book').slice(0, 2)).toEqual(['{broken', { id: 9 }]);
+  });
+
+  it('a list that is not JSON reads as empty, is kept aside, and the next download is listed', async () => {
+    await kvStore.open(memoryBackend({ book: '["{\\"id\\":1' }));
+    expect(FilePath.getBook()).toEqual([]);
+    await FilePath.setBook(book(2));
+    expect(titles()).toEqual(['书2']);
+    expect(kvStore.getString('book.unreadable')).toBe('["{\\"id\\":1');
   });
 
   it('deleteBook: a text book goes with its folder; a PDF book and a missing one stay, with the notice', async () => {

@@ -23,15 +23,19 @@ async function bookFolder(bookId: unknown): Promise<string | undefined> {
   return id === undefined ? undefined : `${await FilePath.getNovalPath()}/${id}`;
 }
 
-/** The stored element's book id, or undefined when the element is unreadable. */
-function storedId(text: string): number | undefined {
+/** The book a stored element records, or undefined when the element is unreadable. */
+function storedBook(element: unknown): BookDetailData | undefined {
+  if (typeof element !== 'string') return undefined;
   try {
-    const value = decodeJson(text);
-    return isJsonObject(value) ? JsonConvert.fromJsonAsT(BookDetailData, value)?.id : undefined;
-  } catch {
+    const value = decodeJson(element);
+    return isJsonObject(value) ? (JsonConvert.fromJsonAsT(BookDetailData, value) ?? undefined) : undefined;
+  } catch (error) {
+    console.error('downloaded book record unreadable', error);
     return undefined;
   }
 }
+
+const storedId = (element: unknown): number | undefined => storedBook(element)?.id;
 
 /** Where downloaded books live and the list "book" of downloaded book records. */
 export class FilePath {
@@ -69,26 +73,17 @@ export class FilePath {
 
   /** The recorded books in stored order; an unreadable element is skipped, not fatal to the whole list. */
   static getBook(): BookDetailData[] {
-    const books: BookDetailData[] = [];
-    for (const text of kvStore.getStringList(Constants.downLoadBook)) {
-      try {
-        const book = JsonConvert.fromJsonAsT(BookDetailData, decodeJson(text));
-        if (book) books.push(book);
-      } catch (error) {
-        console.error('downloaded book record unreadable', error);
-      }
-    }
-    return books;
+    return kvStore.getList(Constants.downLoadBook).flatMap((element) => storedBook(element) ?? []);
   }
 
-  /** Records a book: replaces the element with the same id in place, or appends. */
+  /** Records a book: replaces the element with the same id in place, or appends; other elements stay as stored. */
   static async setBook(book: BookDetailData): Promise<void> {
-    const list = [...kvStore.getStringList(Constants.downLoadBook)];
+    const list = [...kvStore.getList(Constants.downLoadBook)];
     const text = encodeJson(book.toJson());
     const at = list.findIndex((element) => storedId(element) === book.id);
     if (at === -1) list.push(text);
     else list[at] = text;
-    kvStore.setStringList(Constants.downLoadBook, list);
+    kvStore.setList(Constants.downLoadBook, list);
   }
 
   /** Deletes a downloaded text book's folder and its record; a PDF book has no folder and is kept. */
@@ -108,9 +103,9 @@ export class FilePath {
       ToastUtil.show('删除失败');
       return;
     }
-    const list = kvStore.getStringList(Constants.downLoadBook);
+    const list = kvStore.getList(Constants.downLoadBook);
     const at = list.findIndex((element) => storedId(element) === Number(plainId(bookId)));
-    if (at !== -1) kvStore.setStringList(Constants.downLoadBook, [...list.slice(0, at), ...list.slice(at + 1)]);
+    if (at !== -1) kvStore.setList(Constants.downLoadBook, [...list.slice(0, at), ...list.slice(at + 1)]);
     ToastUtil.show('删除成功');
     await storage()
       .remove(trash)

@@ -30,14 +30,6 @@ export interface PdfBookSource {
 
 export const PDF_FAILED = 'PDF文件加载失败，请稍后重试';
 
-function storedRecord(bookId: string): unknown {
-  try {
-    return kvStore.getJson(bookId);
-  } catch {
-    return undefined;
-  }
-}
-
 /** A book whose content is one PDF file: pages swiped sideways, a page panel, the catalogue in a drawer. */
 export function PDFScreen(props: {
   bookId: string;
@@ -106,7 +98,7 @@ export function PDFScreen(props: {
 
   const onPageChange = (page: number, total: number) => {
     setCurrentPage(page);
-    kvStore.setJson(bookId, pdfReadingRecord(storedRecord(bookId), page, total, bookId));
+    kvStore.setJson(bookId, pdfReadingRecord(kvStore.getJson(bookId), page, total, bookId));
   };
 
   const jump = (page: number) => {

@@ -41,11 +41,12 @@ describe('UserBean', () => {
   });
 
   it.each(['{not json', '[]', '"text"', '{"id":true}'])(
-    'a stored user %s reads as none and is cleared',
+    'a stored user %s reads as none and is kept aside',
     async (text) => {
       kvStore.setString('user', text);
       expect(await UserBean.getUser()).toBeNull();
-      expect(kvStore.getString('user')).toBe('');
+      expect(kvStore.getString('user')).toBeUndefined();
+      expect(kvStore.getString('user.unreadable')).toBe(text);
     },
   );
 });

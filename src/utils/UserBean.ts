@@ -14,18 +14,18 @@ export interface ReadPageColor {
 
 /** The logged-in user and the older reading page's settings, kept in the key-value store. */
 export class UserBean {
-  /** The stored user, or null when logged out. A value that is not a readable user counts as none and is cleared. */
+  /** The stored user, or null when logged out. A value that is not a readable user counts as none and is set aside. */
   static async getUser(): Promise<LoginData | null> {
     const text = kvStore.getString(Constants.user);
     if (text === undefined || text === '') return null;
     try {
       const user = JsonConvert.fromJsonAsT(LoginData, decodeJson(text));
       if (user) return user;
+      // One bad value must not make every request, login included, fail.
+      kvStore.setAside(Constants.user, 'not a user record');
     } catch (error) {
-      console.error('stored user unreadable', error);
+      kvStore.setAside(Constants.user, error);
     }
-    // One bad value must not make every request, login included, fail.
-    kvStore.setString(Constants.user, '');
     return null;
   }
 
@@ -38,16 +38,10 @@ export class UserBean {
 
   /** The one settings object, whatever the key, with plain numbers; unreadable text gives none. */
   static getSetting(_bookKey: string): Record<string, unknown> | undefined {
-    const text = kvStore.getString(Constants.setting);
-    if (text === undefined || text === '') return undefined;
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : undefined;
-    } catch {
-      return undefined;
-    }
+    const value = kvStore.getJson(Constants.setting);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   }
 
   static initReadPageSetting(

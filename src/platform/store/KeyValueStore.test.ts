@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './KeyValueStore';
 import { memoryBackend } from './memoryBackend';
 
@@ -11,7 +11,7 @@ describe('KeyValueStore', () => {
     expect(store.getJson('obj')).toEqual({ a: 1 });
     expect(store.getString('missing')).toBeUndefined();
     expect(store.getJson('missing')).toBeUndefined();
-    expect(store.getStringList('missing')).toEqual([]);
+    expect(store.getList('missing')).toEqual([]);
   });
 
   it('sees its own writes synchronously and persists them in order', async () => {
@@ -41,9 +41,17 @@ describe('KeyValueStore', () => {
     expect(store.getNumber('k')).toBe(expected);
   });
 
-  it('fails on stored text that is not JSON instead of inventing a value', async () => {
+  it('reads text that is not JSON as absent and keeps it under the backup key', async () => {
+    const backend = memoryBackend({ k: '{broken', list: '[1,' });
     const store = new KeyValueStore();
-    await store.open(memoryBackend({ k: '{broken' }));
-    expect(() => store.getJson('k')).toThrow();
+    await store.open(backend);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(store.getJson('k')).toBeUndefined();
+    expect(store.getList('list')).toEqual([]);
+    expect(store.has('k')).toBe(false);
+    await store.flush();
+    expect(backend.data.get('k.unreadable')).toBe('{broken');
+    expect(backend.data.get('list.unreadable')).toBe('[1,');
+    expect(console.error).toHaveBeenCalledTimes(2);
   });
 });

@@ -49,24 +49,45 @@ export class KeyValueStore {
     this.setString(key, String(value));
   }
 
-  /** The parsed JSON under the key; a missing key or empty text gives undefined, unparsable text throws. */
+  /**
+   * The parsed JSON under the key; a missing key or empty text gives undefined, and so does unparsable text,
+   * which is set aside first.
+   */
   getJson(key: string): unknown {
     const text = this.values.get(key);
     if (text === undefined || text === '') return undefined;
-    return JSON.parse(text);
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      this.setAside(key, error);
+      return undefined;
+    }
   }
 
   setJson(key: string, value: unknown): void {
     this.setString(key, value === undefined || value === null ? '' : JSON.stringify(value));
   }
 
-  getStringList(key: string): string[] {
-    const value = this.values.has(key) ? this.getJson(key) : undefined;
-    return Array.isArray(value) ? value.map(String) : [];
+  /** The elements of the JSON array under the key, each as stored; anything but an array gives the empty list. */
+  getList(key: string): unknown[] {
+    const value = this.getJson(key);
+    return Array.isArray(value) ? value : [];
   }
 
-  setStringList(key: string, value: string[]): void {
+  setList(key: string, value: readonly unknown[]): void {
     this.setJson(key, value);
+  }
+
+  /**
+   * A value that cannot be read: moved to the backup key (so nothing is lost) and logged; the key then reads as
+   * absent, and one bad value never stops the page that reads it.
+   */
+  setAside(key: string, reason: unknown): void {
+    const text = this.values.get(key);
+    if (text === undefined) return;
+    console.error(`stored value "${key}" unreadable, kept under "${backupKey(key)}"`, reason);
+    this.setString(backupKey(key), text);
+    this.remove(key);
   }
 
   remove(key: string): void {
@@ -87,6 +108,9 @@ export class KeyValueStore {
       .catch((error: unknown) => console.error('kv write failed', error));
   }
 }
+
+/** Where an unreadable value of `key` is kept. */
+export const backupKey = (key: string): string => `${key}.unreadable`;
 
 /** The app's one store, opened by `main` before the first page. */
 export const kvStore = new KeyValueStore();

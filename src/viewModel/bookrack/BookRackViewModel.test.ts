@@ -15,7 +15,7 @@ const answer = (code: number, titles: string[]) =>
 describe('the bookshelf model', () => {
   beforeEach(async () => {
     await kvStore.open(memoryBackend());
-    kvStore.setStringList('book', [JSON.stringify({ id: 4, title: '离线之书' })]);
+    kvStore.setList('book', [JSON.stringify({ id: 4, title: '离线之书' })]);
   });
 
   it('shows the downloads first and asks for the collection at each choice of its tab', async () => {
@@ -28,7 +28,7 @@ describe('the bookshelf model', () => {
     model.selectTab(COLLECTION, 'page');
     await vi.waitFor(() => expect(model.collectBooks.map((b) => b.title)).toEqual(['长夜行']));
     expect(load).toHaveBeenCalledTimes(2);
-    kvStore.setStringList('book', []);
+    kvStore.setList('book', []);
     model.selectTab(DOWNLOADS, 'page');
     expect(model.downloadBooks).toEqual([]);
   });

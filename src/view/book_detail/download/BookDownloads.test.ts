@@ -137,12 +137,23 @@ describe('whole-book download', () => {
     expect(files.tree()).toEqual(['/base/noval']);
   });
 
-  it('a book already on disk is not downloaded again', async () => {
-    const { files, downloads, notify, source, request } = setup({});
+  it('a book already on disk is not downloaded again, but is listed', async () => {
+    const { files, downloads, notify, source, record, request } = setup({});
     files.folders.add('/base/noval/7');
     expect(await downloads.download(request())).toBe('already');
     expect(notify).toHaveBeenCalledWith(ALREADY_DOWNLOADED);
     expect(source.chapter).not.toHaveBeenCalled();
+    expect(record).toHaveBeenCalledWith(3);
+  });
+
+  it('a list that cannot take the book ends in the message and keeps no files, so a retry downloads it', async () => {
+    const { files, downloads, notify, record, request } = setup({});
+    record.mockRejectedValueOnce(new SyntaxError('Unexpected token'));
+    expect(await downloads.download(request())).toBe('failed');
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
+    expect(files.tree()).toEqual(['/base/noval']);
+    expect(await downloads.download(request())).toBe('done');
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
   });
 
   it('a second tap while the book downloads does nothing', async () => {

@@ -192,6 +192,8 @@ export class BookDownloads extends ChangeNotifier {
     if (!(await files.exists(novalPath))) await files.mkdir(novalPath);
     const bookFolder = `${novalPath}/${bookId}`;
     if (await files.exists(bookFolder)) {
+      // Written before its record could be kept: it still belongs in the list.
+      if (!(await this.list(request, catalog.total))) return 'failed';
       this.deps.notify(ALREADY_DOWNLOADED);
       return 'already';
     }
@@ -217,9 +219,25 @@ export class BookDownloads extends ChangeNotifier {
     } finally {
       this.setProgress(bookId, undefined);
     }
-    await request.record(catalog.total);
+    if (!(await this.list(request, catalog.total))) {
+      // Files nobody lists would only make the next try answer "already downloaded".
+      await files.remove(bookFolder).catch((e: unknown) => console.error('download clean-up', e));
+      return 'failed';
+    }
     this.deps.notify(DOWNLOAD_DONE);
     return 'done';
+  }
+
+  /** Adds the book to the downloaded list; false (told to the user) when the list could not take it. */
+  private async list(request: DownloadRequest, catalogTotal: number | undefined): Promise<boolean> {
+    try {
+      await request.record(catalogTotal);
+      return true;
+    } catch (error) {
+      console.error('downloaded book not listed', error);
+      this.deps.notify(DOWNLOAD_FAILED);
+      return false;
+    }
   }
 
   private async recordPdf(request: DownloadRequest): Promise<void> {
@@ -227,7 +245,7 @@ export class BookDownloads extends ChangeNotifier {
     if (target !== undefined && (await this.deps.files.exists(target))) {
       console.log('PDF已存在：' + target);
       // A file copied before the list was kept still belongs in it.
-      await request.record(undefined);
+      if (!(await this.list(request, undefined))) return;
       await this.deps.delay(2000);
       this.deps.notify(DOWNLOAD_DONE);
       return;
@@ -237,8 +255,7 @@ export class BookDownloads extends ChangeNotifier {
       this.deps.notify(DOWNLOAD_FAILED);
       return;
     }
-    await request.record(undefined);
-    this.deps.notify(DOWNLOAD_DONE);
+    if (await this.list(request, undefined)) this.deps.notify(DOWNLOAD_DONE);
   }
 
   private async fetchPdf(bookId: string, fileName: string | undefined): Promise<string | undefined> {

@@ -18,13 +18,7 @@ export interface ReadingRecord {
 
 /** The stored record of a book, or undefined when there is none or it cannot be read. */
 export function readReadingRecord(bookId: string, store: KeyValueStore = kvStore): ReadingRecord | undefined {
-  let value: unknown;
-  try {
-    value = store.getJson(bookId);
-  } catch {
-    console.warn('reading record is not JSON:', bookId);
-    return undefined;
-  }
+  const value = store.getJson(bookId);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const map = value as Record<string, unknown>;
   const record: ReadingRecord = {};

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, openAt, test } from './fixtures';
+
+type Dev = { __qkwyDev: { push(path: string): void; store: { getString(key: string): string | undefined } } };
+
+const top = (app: Page) => app.locator('[data-nav-top]');
+const push = (app: Page, path: string) => app.evaluate((p) => (window as unknown as Dev).__qkwyDev.push(p), path);
+const stored = (app: Page, key: string) =>
+  app.evaluate((k) => (window as unknown as Dev).__qkwyDev.store.getString(k) ?? null, key);
+
+/** The ids of the books in the stored list "book". */
+const listedIds = async (app: Page) =>
+  (JSON.parse((await stored(app, 'book')) ?? '[]') as string[]).map((b) => (JSON.parse(b) as { id: number }).id);
+
+/** Stores `values` under their keys before the app first loads (not again on a reload). */
+async function seedStore(app: Page, values: Record<string, string>) {
+  await app.addInitScript((entries) => {
+    if (sessionStorage.getItem('qkwy-e2e:seeded')) return;
+    sessionStorage.setItem('qkwy-e2e:seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`qkwy:${key}`, value);
+  }, values);
+}
+
+async function downloadFromDetail(app: Page, bookId: number) {
+  await push(app, `/book_detail?id=${bookId}`);
+  await top(app).getByRole('button', { name: '下载' }).click();
+  await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+}
+
+test('an unreadable downloaded-books list: the bookshelf still shows, and a download lists the book', async ({
+  app,
+}) => {
+  await seedStore(app, { book: '["{\\"id\\":4' });
+  await openAt(app, '/home');
+  await top(app).locator('.home-tab').filter({ hasText: '书架' }).click();
+  const shelf = top(app).locator('.book-rack');
+  await expect(shelf.getByRole('tab', { name: '下载' })).toBeVisible();
+  await expect(shelf.getByRole('tab', { name: '收藏' })).toBeVisible();
+  await expect(shelf.locator('.book-card')).toHaveCount(0);
+  expect(await stored(app, 'book.unreadable')).toBe('["{\\"id\\":4');
+
+  await downloadFromDetail(app, 1);
+  await expect(app.getByText('下载完成')).toBeVisible();
+  expect(await listedIds(app)).toEqual([1]);
+  await top(app).getByRole('button', { name: '返回' }).first().click();
+  await shelf.getByRole('tab', { name: '下载' }).click();
+  await expect(shelf.locator('.book-card__title')).toHaveText(['青柯山下']);
+});
