@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
+import { REFUSED_MSG } from '../server/core/faults';
 import { expect, logIn, startApp, test } from './fixtures';
 
 type Dev = {
   __qkwyDev: {
     push(path: string): void;
     topPath(): string | undefined;
+    stackPaths(): (string | undefined)[];
     store: { getString(key: string): string | undefined };
   };
 };
 
 const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
+const stackPaths = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
+const storedUser = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.store.getString('user'));
+const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
 
 /** The home frame with the seeded member logged in, on the 我的 tab. */
 async function openMyTab(app: Page) {
@@ -20,10 +25,7 @@ async function openMyTab(app: Page) {
   return app.locator('[data-nav-top] .my-page');
 }
 
-test('the 我的 tab shows the member and its gold, opens its entries, and logs out to the login page', async ({
-  app,
-  fake,
-}) => {
+test('the 我的 tab shows the member and its gold and opens its entries', async ({ app, fake }) => {
   const tab = await openMyTab(app);
   await expect(tab.locator('.my-header__nickname')).toHaveText('青柯读者');
   await expect(tab.locator('.my-header__id')).toHaveText(/^ID:\d+$/);
@@ -40,13 +42,42 @@ test('the 我的 tab shows the member and its gold, opens its entries, and logs 
   await expect(app.locator('[data-nav-top] .my-app-bar__title')).toHaveText('隐私协议');
   expect(await topPath(app)).toBeUndefined();
   await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+});
 
+test('logout leaves only the login page over the launch page, and a login builds one fresh home frame', async ({
+  app,
+  fake,
+}) => {
+  const tab = await openMyTab(app);
+  await tab.getByRole('button', { name: '收藏夹' }).click();
+  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
   await tab.getByRole('button', { name: '退出登录' }).click();
-  await expect.poll(() => topPath(app)).toBe('/login');
+  await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login']);
   expect(await fake.requests('/api/member/logout')).toHaveLength(1);
-  expect(await app.evaluate(() => (window as unknown as Dev).__qkwyDev.store.getString('user'))).toBe('');
-  // The tab below still holds the member it showed.
-  await expect(app.locator('.my-header__nickname')).toHaveText('青柯读者');
+  expect(await storedUser(app)).toBe('');
+  await expect(app.locator('.my-header__nickname')).toHaveCount(0);
+
+  const login = app.locator('[data-nav-top]');
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill('13800138000');
+  await login.getByRole('textbox', { name: '请输入密码' }).fill('123456');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login', '/home']);
+  await expect(app.locator('.home')).toHaveCount(1);
+});
+
+test.describe('a logout that fails keeps the user logged in on the tab', () => {
+  for (const kind of ['refused', 'drop'] as const) {
+    test(kind, async ({ app, fake }) => {
+      const tab = await openMyTab(app);
+      // No count: a browser may send a GET again on its own after a dropped connection.
+      await fake.fault('/api/member/logout', kind);
+      await tab.getByRole('button', { name: '退出登录' }).click();
+      await expect(kind === 'refused' ? toast(app, REFUSED_MSG) : app.getByRole('status')).toBeVisible();
+      expect(await stackPaths(app)).toEqual([undefined, '/home']);
+      expect(await storedUser(app)).toContain('token');
+      await expect(tab.locator('.my-header__nickname')).toHaveText('青柯读者');
+    });
+  }
 });
 
 test('收藏夹 lists the favourites with their reading progress and cancels one', async ({ app, fake }) => {

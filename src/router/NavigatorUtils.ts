@@ -5,6 +5,7 @@
  *   NavigatorUtils.navigateTo(AppPaths.detail, { title, id })         same, values URI-encoded; resolves with the page's result
  *   NavigatorUtils.pushResult(MyPaths.setting, (r) => ...)          callback once with the result (undefined after the back key)
  *   NavigatorUtils.pushPage(<MyWebView url={u} title={t} />)         open a page made directly (objects as arguments)
+ *   NavigatorUtils.pushOverRoot(LoginPaths.loginPage)                close every page but the launch page, then open a path
  *   NavigatorUtils.goBack() / goBackWithParams(1)                    close the top page, without / with a result
  *   NavigatorUtils.topPath()                                         route path of the page on top ("/login")
  *   useBackRule(() => false)   (router/backButton)                   the page's own answer to the back key
@@ -37,6 +38,17 @@ export class NavigatorUtils {
     NavigatorUtils.open<T>(path)
       .then((result) => callback(result))
       .catch(logFailure);
+  }
+
+  /** Closes every page above the launch page and opens the path over it, as at a first start. */
+  static pushOverRoot(path: string): void {
+    NavigatorUtils.unfocus();
+    try {
+      const { path: route, element } = Application.router.resolve(path);
+      void appNavigator.pushOverRoot(element, { path: route });
+    } catch (error) {
+      logFailure(error);
+    }
   }
 
   /** Opens a page that takes objects (reader, PDF page, web page, search); resolves with its result. */

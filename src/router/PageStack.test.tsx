@@ -36,6 +36,16 @@ describe('page stack', () => {
     stack.settle(a.id);
     expect(stack.getSnapshot()).toHaveLength(1);
   });
+
+  it('pushOverRoot leaves the root alone beneath the new page, and the closed pages resolve with nothing', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    const home = stack.push(page('home'));
+    void stack.push(page('login'));
+    void stack.pushOverRoot(page('login'), { path: '/login' });
+    expect(stack.getSnapshot().map((e) => e.path)).toEqual([undefined, '/login']);
+    await expect(home).resolves.toBeUndefined();
+  });
 });
 
 describe('back key', () => {

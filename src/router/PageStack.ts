@@ -58,6 +58,18 @@ export class PageStack {
     return new Promise<T | undefined>((resolve) => this.results.set(entry.id, resolve as (r: unknown) => void));
   }
 
+  /** Closes every page above the root at once (their results resolve with nothing) and opens `element` over it. */
+  pushOverRoot<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    const [root, ...above] = this.entries;
+    for (const entry of above) {
+      this.results.get(entry.id)?.(undefined);
+      this.results.delete(entry.id);
+      this.backRules.delete(entry.id);
+    }
+    this.entries = root ? [root] : [];
+    return this.push<T>(element, options);
+  }
+
   /** The page the user sees: the topmost one not on its way out. */
   top(): StackEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {

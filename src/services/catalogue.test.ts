@@ -117,7 +117,7 @@ const ROWS: [string, unknown[], string, ReturnType<typeof G>][] = [
   ['getSignState', [page], '/api/sign', G()],
   ['signIn', [page], '/api/sign/create', P()],
   ['claimSignReward', [page, '1'], '/api/sign/reward', P({ day: '1' })],
-  ['logout', [page], '/api/member/logout', G()],
+  ['logout', [], '/api/member/logout', G()],
 ];
 
 describe('endpoint catalogue', () => {

@@ -13,8 +13,9 @@ export function getMember(context: PageContext): Promise<MemberEntity> {
   return new Service(MemberEntity).getUrl('/api/member', context);
 }
 
-export function logout(context: PageContext): Promise<BaseEntity> {
-  return new Service(BaseEntity).getUrl('/api/member/logout', context);
+/** A failed logout keeps the user logged in, so it opens no login page: the toast says what went wrong. */
+export function logout(): Promise<BaseEntity> {
+  return new Service(BaseEntity).getUrlNoContext('/api/member/logout');
 }
 
 export function getCollection(context: PageContext): Promise<CollectionEntity> {

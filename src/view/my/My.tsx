@@ -158,7 +158,7 @@ function MyBody({ model, context }: { model: MyCenterModel; context: PageContext
       {myDivider()}
       <div className="my-column-menu">{columnMenuList.map(columnMenu)}</div>
       <div className="my-logout">
-        {myButton('退出登录', () => void model.logout(context), '#fff', 44, RED, {
+        {myButton('退出登录', () => void model.logout(), '#fff', 44, RED, {
           width: '90%',
           isBorder: true,
           borderColor: '#FFCDD2',

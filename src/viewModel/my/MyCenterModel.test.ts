@@ -20,7 +20,7 @@ function api(overrides: Partial<MyCenterApi>): MyCenterApi {
 beforeEach(() => {
   toasts.length = 0;
   vi.spyOn(toastStore, 'add').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtils, 'pushOverRoot').mockImplementation(() => {});
   vi.spyOn(UserBean, 'setUser').mockResolvedValue();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -37,19 +37,22 @@ describe('MyCenterModel', () => {
     expect(model.member).toBe(first);
   });
 
-  it('a confirmed logout clears the stored user and opens the login page on top', async () => {
-    const model = new MyCenterModel(api({ logout: vi.fn().mockResolvedValue(answer(1, '退出成功')) }));
-    await model.logout(page);
+  it('a confirmed logout clears the stored user, drops the member and opens the login page over the launch page', async () => {
+    const getMember = vi.fn().mockResolvedValue(Object.assign(new MemberEntity(), { code: 1 }));
+    const model = new MyCenterModel(api({ getMember, logout: vi.fn().mockResolvedValue(answer(1, '退出成功')) }));
+    await model.init(page);
+    await model.logout();
     expect(UserBean.setUser).toHaveBeenCalledWith(null);
-    expect(NavigatorUtils.push).toHaveBeenCalledWith('/login');
+    expect(model.member).toBeUndefined();
+    expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledWith('/login');
   });
 
   it('a refused logout toasts the reason and keeps the user', async () => {
     const model = new MyCenterModel(api({ logout: vi.fn().mockResolvedValue(answer(0, '请稍后再试')) }));
-    await model.logout(page);
+    await model.logout();
     expect(toasts).toEqual(['请稍后再试']);
     expect(UserBean.setUser).not.toHaveBeenCalled();
-    expect(NavigatorUtils.push).not.toHaveBeenCalled();
+    expect(NavigatorUtils.pushOverRoot).not.toHaveBeenCalled();
   });
 
   it('ignores a second tap while logout runs, and takes taps again after a failure', async () => {
@@ -60,13 +63,13 @@ describe('MyCenterModel', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(answer(1, ''));
     const model = new MyCenterModel(api({ logout }));
-    const running = model.logout(page);
-    await model.logout(page);
+    const running = model.logout();
+    await model.logout();
     finish(answer(0, '失败'));
     await running;
-    await model.logout(page);
-    await model.logout(page);
+    await model.logout();
+    await model.logout();
     expect(logout).toHaveBeenCalledTimes(3);
-    expect(NavigatorUtils.push).toHaveBeenCalledTimes(1);
+    expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledTimes(1);
   });
 });

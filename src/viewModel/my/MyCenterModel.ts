@@ -11,7 +11,7 @@ export type MyCenterApi = Pick<typeof memberApi, 'getMember' | 'logout'>;
 
 /** The 我的 tab's state: the member answer as the server gave it, and logging out. */
 export class MyCenterModel extends ViewStateModel {
-  /** Absent until the first answer; kept (also after logout) until the next one replaces it. */
+  /** Absent until the first answer and again after logout; a failed reload keeps it. */
   member: MemberEntity | undefined;
   private loggingOut = false;
 
@@ -29,15 +29,20 @@ export class MyCenterModel extends ViewStateModel {
     }
   }
 
-  /** A second tap while the request runs is ignored, so only one login page opens. */
-  async logout(context: PageContext): Promise<void> {
+  /**
+   * Once the server confirms, the pages of the session close and the login page opens over the launch page, as at a
+   * first start; a refused or failed logout keeps the user on the tab. A second tap while the request runs is ignored.
+   */
+  async logout(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
     try {
-      const answer = await this.api.logout(context);
+      const answer = await this.api.logout();
       if (answer.code === 1) {
         await UserBean.setUser(null);
-        NavigatorUtils.push(LoginPaths.loginPage);
+        this.member = undefined;
+        this.notifyListeners();
+        NavigatorUtils.pushOverRoot(LoginPaths.loginPage);
       } else {
         showMsg(answer.msg);
       }
