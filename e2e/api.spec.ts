@@ -50,26 +50,34 @@ test('the bearer header is sent after login and absent before', async ({ app, fa
   expect(member.authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
 });
 
-for (const [kind, toast] of [
-  ['status500', 'Http status error [500]'],
-  ['nonjson', '服务器返回的数据格式有误'],
-] as const) {
-  test(`a ${kind} answer: toast, overlay gone, one login page, no console noise`, async ({ app, fake }) => {
-    const noise: string[] = [];
-    app.on('pageerror', (e) => noise.push(e.message));
-    app.on('console', (m) => m.type() === 'error' && /Uncaught|Unhandled/.test(m.text()) && noise.push(m.text()));
+test('a status500 answer: toast, overlay gone, one login page, no console noise', async ({ app, fake }) => {
+  const noise: string[] = [];
+  app.on('pageerror', (e) => noise.push(e.message));
+  app.on('console', (m) => m.type() === 'error' && /Uncaught|Unhandled/.test(m.text()) && noise.push(m.text()));
+  await ready(app);
+  await fake.fault('/api/book/detail', 'status500');
+  await start(app, 'getBookDetail', {}, 1);
+  await expect(app.getByRole('status').filter({ hasText: 'Http status error [500]' })).toBeVisible();
+  await app.waitForFunction(() => (window as unknown as { __result?: string }).__result === 'RequestFailure');
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(await app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath())).toBe('/login');
+  // A second failure while the login page is on top opens no second one.
+  await start(app, 'getBookDetail', {}, 1);
+  await app.waitForFunction(() => (window as unknown as { __result?: string }).__result === 'RequestFailure');
+  const paths = await app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
+  expect(paths.filter((p) => p === '/login')).toHaveLength(1);
+  expect(noise).toEqual([]);
+});
+
+for (const kind of ['nonjson', 'truncated', 'emptydata'] as const) {
+  test(`a ${kind} answer: the format toast, overlay gone, no login page`, async ({ app, fake }) => {
     await ready(app);
     await fake.fault('/api/book/detail', kind);
     await start(app, 'getBookDetail', {}, 1);
-    await expect(app.getByRole('status').filter({ hasText: toast })).toBeVisible();
+    await expect(app.getByRole('status').filter({ hasText: '服务器返回的数据格式有误' })).toBeVisible();
     await app.waitForFunction(() => (window as unknown as { __result?: string }).__result === 'RequestFailure');
     await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
-    expect(await app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath())).toBe('/login');
-    // A second failure while the login page is on top opens no second one.
-    await start(app, 'getBookDetail', {}, 1);
-    await app.waitForFunction(() => (window as unknown as { __result?: string }).__result === 'RequestFailure');
     const paths = await app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
-    expect(paths.filter((p) => p === '/login')).toHaveLength(1);
-    expect(noise).toEqual([]);
+    expect(paths).not.toContain('/login');
   });
 }

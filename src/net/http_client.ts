@@ -151,6 +151,9 @@ async function readBody(answer: Response, request: HttpRequest): Promise<unknown
   try {
     return decodeJson(text);
   } catch (cause) {
-    throw new HttpError('other', `FormatException: ${(cause as Error).message}`, request);
+    // A body cut short is the server's bad answer, not a lost connection: it reaches the caller as
+    // text, which no record reads, so the call fails as a malformed answer.
+    console.error(`undecodable answer of ${request.path}`, cause);
+    return text;
   }
 }

@@ -1,10 +1,17 @@
-import { LoginPaths } from '../router/LoginPaths';
+import { CAN_GO_BACK, LoginPaths } from '../router/LoginPaths';
 import { NavigatorUtils } from '../router/NavigatorUtils';
+import { UserBean } from '../utils/UserBean';
 import { HttpManager } from './http_manager';
 
-/** A failed page call opens the login page, unless it is already on top (failures must not stack login pages). */
+/**
+ * A failed page call opens the login page, unless it is already on top (failures must not stack login pages).
+ * Over a logged-in session the failure is the network's, so that login page can be left to where the user was.
+ */
 export function openLoginOnFailure(): void {
   HttpManager.onAuthFailure = () => {
-    if (NavigatorUtils.topPath() !== LoginPaths.loginPage) NavigatorUtils.push(LoginPaths.loginPage);
+    void UserBean.getUser().then((user) => {
+      if (NavigatorUtils.topPath() === LoginPaths.loginPage) return;
+      NavigatorUtils.push(user ? `${LoginPaths.loginPage}?${CAN_GO_BACK}=1` : LoginPaths.loginPage);
+    });
   };
 }

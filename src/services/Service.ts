@@ -14,7 +14,7 @@ export class Service<T> {
   constructor(private readonly type: RecordClass<T>) {}
 
   async getUrl(url: string, context: PageContext, { params = {}, withLoading = true }: GetOptions = {}): Promise<T> {
-    return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, withLoading }), context);
+    return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, withLoading }));
   }
 
   async postUrl(
@@ -22,7 +22,7 @@ export class Service<T> {
     context: PageContext,
     { params = {} }: { params?: Record<string, unknown> } = {},
   ): Promise<T> {
-    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }), context);
+    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }));
   }
 
   async getUrlNoContext(url: string, { params = {}, withLoading = true }: GetOptions = {}): Promise<T> {
@@ -30,14 +30,15 @@ export class Service<T> {
   }
 
   async postFormDataUrl(url: string, context: PageContext, { params }: { params: MultipartForm }): Promise<T> {
-    return this.convert(HttpManager.getInstance().post(url, context, { params }), context);
+    return this.convert(HttpManager.getInstance().post(url, context, { params }));
   }
 
   /**
    * A body that is not the expected record (not JSON, an array, a field of the wrong shape) fails
-   * this one call like a transport error, so the user is told instead of the page silently stalling.
+   * this one call with a toast, so the user is told instead of the page silently stalling. It opens
+   * no login page: a server's bad answer says nothing about the user's session.
    */
-  private async convert(answer: Promise<ResultData>, context?: PageContext): Promise<T> {
+  private async convert(answer: Promise<ResultData>): Promise<T> {
     const result = await answer;
     let entity: T | null;
     try {
@@ -47,10 +48,7 @@ export class Service<T> {
       entity = null;
     }
     if (entity === null) {
-      throw HttpManager.reportFailure(
-        new RequestFailure(MALFORMED_ANSWER, result.data),
-        context === undefined ? undefined : { context },
-      );
+      throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, result.data));
     }
     this.entity = entity;
     return entity;

@@ -85,20 +85,25 @@ describe('the shared client against the local server', () => {
   });
 
   it.each([
-    ['status500', 'Http status error [500]'],
-    ['drop', undefined],
-    ['nonjson', '服务器返回的数据格式有误'],
-  ])('a %s fault ends in a toast, no overlay and one login page; the next request works', async (kind, toast) => {
-    await control('fault', { path: '/api/index/startup', kind, times: 1 });
-    const failed = app.account.getStartup(page);
-    expect(app.overlayOpen()).toBe(true);
-    await expect(failed).rejects.toBeInstanceOf(app.RequestFailure);
-    expect(app.overlayOpen()).toBe(false);
-    expect(app.toasts().length).toBeGreaterThan(0);
-    if (toast) expect(app.toasts()).toContain(toast);
-    expect(loginPushes).toEqual([page]);
-    expect((await app.account.getStartup(page)).code).toBe(1);
-  });
+    ['status500', 'Http status error [500]', [page]],
+    ['drop', undefined, [page]],
+    ['nonjson', '服务器返回的数据格式有误', []],
+    ['truncated', '服务器返回的数据格式有误', []],
+    ['emptydata', '服务器返回的数据格式有误', []],
+  ])(
+    'a %s fault ends in a toast and no overlay, a login page only for a transport failure; the next request works',
+    async (kind, toast, pushes) => {
+      await control('fault', { path: '/api/index/startup', kind, times: 1 });
+      const failed = app.account.getStartup(page);
+      expect(app.overlayOpen()).toBe(true);
+      await expect(failed).rejects.toBeInstanceOf(app.RequestFailure);
+      expect(app.overlayOpen()).toBe(false);
+      expect(app.toasts().length).toBeGreaterThan(0);
+      if (toast) expect(app.toasts()).toContain(toast);
+      expect(loginPushes).toEqual(pushes);
+      expect((await app.account.getStartup(page)).code).toBe(1);
+    },
+  );
 
   it.each([
     ['from a page', () => app.book.getBookDetail(page, 1), '/api/book/detail', [page]],

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
 import { useContext, useLayoutEffect } from 'react';
 import { Constants } from '../../constant/Constants';
 import { ProviderWidget } from '../../provider/ProviderWidget';
@@ -14,11 +16,14 @@ import './accountPage.css';
 
 const HEAD = assetImage('login_head.png');
 
-/** The sign-in page ("/login"): by password or by SMS code. The back key stays on it. */
-export function Login() {
+/**
+ * The sign-in page ("/login"): by password or by SMS code. The back key stays on it, unless it was opened
+ * over a logged-in session (`canGoBack`), which the back key and the arrow leave again.
+ */
+export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
   const page = useContext(PageContext);
   const minHeight = useFixedLayoutHeight();
-  useBackRule(() => false);
+  useBackRule(() => canGoBack);
   useLayoutEffect(() => Constants.init());
 
   return (
@@ -29,6 +34,11 @@ export function Login() {
         const redraw = () => model.notifyListeners();
         return (
           <div className="account-page">
+            {canGoBack && (
+              <button type="button" className="account-back" aria-label="返回" onClick={NavigatorUtils.goBack}>
+                <IonIcon icon={chevronBack} />
+              </button>
+            )}
             <div className="account-column" style={{ minHeight }}>
               <div className="account-form">
                 <img
