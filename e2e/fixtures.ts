@@ -19,6 +19,11 @@ export class Fake {
     await fetch(`${this.serverUrl}/__fake/fault`, { method: 'POST', body: JSON.stringify({ path, kind, times }) });
   }
 
+  /** Fixes the server's clock at `at` (and lays the seed anew around that day); `reset` gives back the real time. */
+  async clock(at: Date): Promise<void> {
+    await fetch(`${this.serverUrl}/__fake/clock`, { method: 'POST', body: JSON.stringify({ now: at.getTime() }) });
+  }
+
   async journal(): Promise<JournalEntry[]> {
     return (await (await fetch(`${this.serverUrl}/__fake/journal`)).json()) as JournalEntry[];
   }

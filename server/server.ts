@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { API_PREFIX, ApiApp, send, sendCorsPreflight } from './core/app';
 import { raw } from './core/envelope';
+import { clock } from './core/clock';
 import { FAULT_KINDS, faultTable, type FaultKind } from './core/faults';
 import { journal } from './core/journal';
 import { resetAll } from './core/resettable';
@@ -89,6 +90,7 @@ function fakeControl(app: ApiApp, url: URL, body: Buffer, res: Parameters<typeof
     send(res, { raw: true, status, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
   switch (url.pathname) {
     case '/__fake/reset':
+      clock.set(undefined);
       resetAll();
       journal.clear();
       faultTable.clear();
@@ -102,6 +104,13 @@ function fakeControl(app: ApiApp, url: URL, body: Buffer, res: Parameters<typeof
       };
       if (!path || !kind || !FAULT_KINDS.includes(kind)) return json({ error: 'path and kind required' }, 400);
       faultTable.set(path, kind, times);
+      return json({ ok: true });
+    }
+    case '/__fake/clock': {
+      // The seed is laid anew around the given day, as if the server had started on it.
+      const { now } = JSON.parse(body.toString('utf8') || '{}') as { now?: number };
+      clock.set(typeof now === 'number' ? now : undefined);
+      resetAll();
       return json({ ok: true });
     }
     case '/__fake/journal':

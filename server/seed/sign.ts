@@ -1,3 +1,4 @@
+import { clock } from '../core/clock';
 import { resettable } from '../core/resettable';
 import { SEEDED_USER_ID } from './users';
 
@@ -5,7 +6,7 @@ export interface SeedSignStep {
   day: number;
   credit: string;
   candraw: number | string;
-  drawed: number;
+  drawed?: number;
 }
 
 export interface SeedSignState {
@@ -16,17 +17,21 @@ export interface SeedSignState {
   signedDates: string[];
 }
 
-const dateText = (date: Date) => date.toISOString().slice(0, 10);
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local calendar day, as the member lives it (not the UTC day). */
+const dateText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** Today and the given number of days before it, oldest first. */
+/** The given number of days before today, oldest first. */
 function lastDays(count: number): string[] {
-  const today = new Date();
-  return Array.from({ length: count }, (_, i) => dateText(new Date(today.getTime() - (count - i) * 86_400_000)));
+  const today = clock.now();
+  return Array.from({ length: count }, (_, i) =>
+    dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (count - i), 12)),
+  );
 }
 
 /**
  * The seeded member has signed on the two days before today and not yet today ("signed" "0", as text);
- * day 1's reward is claimable (candraw as text), day 2's was claimed.
+ * day 1's reward is claimable (candraw as text), day 2's was claimed, day 3's says nothing of `drawed`.
  */
 export function initialSignState(): SeedSignState {
   return {
@@ -37,7 +42,7 @@ export function initialSignState(): SeedSignState {
       day: i + 1,
       credit: String(credit),
       candraw: i === 0 ? '1' : 0,
-      drawed: i === 1 ? 1 : 0,
+      ...(i === 2 ? {} : { drawed: i === 1 ? 1 : 0 }),
     })),
     signedDates: lastDays(2),
   };
@@ -55,4 +60,4 @@ export function signStateOf(userId: number): SeedSignState {
   return all.get(userId)!;
 }
 
-export const todayText = (): string => dateText(new Date());
+export const todayText = (): string => dateText(clock.now());

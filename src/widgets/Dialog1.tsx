@@ -1,8 +1,7 @@
-import type { BackButtonEvent } from '@ionic/core';
-import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor, type Argb } from '../utils/colors';
 import { screenWidth } from './screenWidth';
+import { useOverlayBackKey } from './useOverlayBackKey';
 import './screenLayer.css';
 import './Dialog1.css';
 
@@ -32,24 +31,13 @@ export interface Dialog1Props {
 
 const BG_COLOR = 0xffffffff;
 const CIRCULAR = 10;
-/** With Ionic's overlays, above the pages' own back rules. */
-const BACK_KEY_PRIORITY = 100;
-
-/** The back key does not reach the page beneath while the prompt waits for an answer. */
-function useHoldBackKey(): void {
-  useEffect(() => {
-    const hold = (event: Event) => (event as BackButtonEvent).detail.register(BACK_KEY_PRIORITY, () => undefined);
-    document.addEventListener('ionBackButton', hold);
-    return () => document.removeEventListener('ionBackButton', hold);
-  }, []);
-}
-
 /**
  * A modal two-button prompt. It never closes itself, not even on a tap outside:
  * the caller unmounts it from its button actions.
  */
 export function Dialog1(props: Dialog1Props) {
-  useHoldBackKey();
+  // The back key does not reach the page beneath while the prompt waits for an answer.
+  useOverlayBackKey();
   const { margin } = props;
   const button = (side: 'left' | 'right', label: string, color: Argb, onClick: () => void) => (
     <button

@@ -2,6 +2,7 @@ import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
 import { CollectBook } from '../pages/CollectBook';
 import { Help } from '../pages/Help';
+import { SignIn } from '../pages/SignIn';
 import { MyPaths } from './MyPaths';
 
 /** Routes of the user centre, the sign-in and the gold store; each path is defined together with its page. */
@@ -9,5 +10,6 @@ export class MyRouter implements IRouterProvider {
   initRouter(router: UrlRouter): void {
     router.define(MyPaths.collect, () => <CollectBook />);
     router.define(MyPaths.help, () => <Help />);
+    router.define(MyPaths.signin, () => <SignIn />);
   }
 }
