@@ -3,6 +3,9 @@ import type { AppPort } from './app/AppPort';
 import { capacitorApp } from './app/capacitorApp';
 import { webApp } from './app/webApp';
 import type { BrightnessPort } from './brightness/BrightnessPort';
+import { capacitorConnectivity } from './connectivity/capacitorConnectivity';
+import type { ConnectivityPort } from './connectivity/ConnectivityPort';
+import { webConnectivity } from './connectivity/webConnectivity';
 import { CapacitorBrightness } from './brightness/capacitorBrightness';
 import { WebBrightness } from './brightness/webBrightness';
 import { DevAds } from './ads/devAds';
@@ -32,6 +35,7 @@ export interface Ports {
   messaging: MessagingPort;
   app: AppPort;
   brightness: BrightnessPort;
+  connectivity: ConnectivityPort;
   /** Pictures of the network-image cache; the system may empty it. */
   cacheStorage: StoragePort;
   imageIndex: ImageCacheIndex;
@@ -54,6 +58,7 @@ export function choosePorts(): Ports {
     messaging: new DevMessaging(),
     app: native ? capacitorApp() : webApp(),
     brightness: native ? new CapacitorBrightness() : new WebBrightness(),
+    connectivity: native ? capacitorConnectivity() : webConnectivity(),
     // Capacitor's file system and SQLite plugins carry their own web implementations.
     cacheStorage: capacitorStorage(Directory.Cache),
     imageIndex: sqliteImageIndex(),

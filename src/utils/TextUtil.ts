@@ -9,6 +9,12 @@ const FALLBACK_LINE_FACTOR = 1.25;
 /** Lines at the foot of every page left free, so the text never runs to the page's edge. */
 const SLACK_LINES = 2;
 
+/** A canvas to measure page text with; none where there is no document (tests in Node). */
+export function measureContext(): TextMeasureContext | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.createElement('canvas').getContext('2d') ?? undefined;
+}
+
 /** Canvas font text of the older reading page's page text. */
 export function pageFont(fontSize: number, fontWeight = 400): string {
   return `${fontWeight} ${fontSize}px ${READER_FONT_FAMILY}`;
@@ -83,7 +89,17 @@ export class TextUtil {
     content: string,
     context?: TextMeasureContext,
   ): string[] {
-    const text = TextUtil.cleanText(content);
+    return TextUtil.cutPages(width, height, fontSize, TextUtil.cleanText(content), context);
+  }
+
+  /** The pages of a text that is already clean; a later part of a chapter is cut from the cleaned text. */
+  static cutPages(
+    width: number,
+    height: number,
+    fontSize: number,
+    text: string,
+    context?: TextMeasureContext,
+  ): string[] {
     const charsPerLine = Math.floor(width / fontSize);
     const lineHeight = Math.ceil(TextUtil.calculateTextHeight(text, fontSize, 400, width, 1, context));
     console.log('字体高度：' + lineHeight);

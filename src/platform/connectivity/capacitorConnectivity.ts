@@ -1,0 +1,6 @@
+import { Network } from '@capacitor/network';
+import type { ConnectivityPort } from './ConnectivityPort';
+
+export const capacitorConnectivity = (): ConnectivityPort => ({
+  isConnected: async () => (await Network.getStatus()).connected,
+});
