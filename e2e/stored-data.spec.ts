@@ -46,3 +46,37 @@ test('an unreadable downloaded-books list: the bookshelf still shows, and a down
   await shelf.getByRole('tab', { name: '下载' }).click();
   await expect(shelf.locator('.book-card__title')).toHaveText(['青柯山下']);
 });
+
+type DevReader = {
+  __qkwyDev: { openNovelReader(book: { novelId: string; bookName: string; author: string; catalog: string }): void };
+  __qkwyReader?: {
+    contentModel?: { dataValue?: { chapterContentConfigs: { currentContentFontSize?: number }[] } };
+  };
+};
+
+test('reading settings stored out of range open the reader on text at the defaults', async ({ app }) => {
+  await seedStore(app, { key_config_font_size: '-5', key_config_animation_mode: '9', key_config_bg_color: '-1' });
+  await openAt(app, '/home');
+  await app.evaluate(() =>
+    (window as unknown as DevReader).__qkwyDev.openNovelReader({
+      novelId: '1',
+      bookName: '青柯山下',
+      author: '林青',
+      catalog: '武侠',
+    }),
+  );
+  const reader = app.locator('.novel-reader');
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  const fontSizes = () =>
+    app.evaluate(() =>
+      ((window as unknown as DevReader).__qkwyReader?.contentModel?.dataValue?.chapterContentConfigs ?? []).map(
+        (page) => page.currentContentFontSize,
+      ),
+    );
+  await expect.poll(async () => new Set(await fontSizes())).toEqual(new Set([20]));
+  await expect(reader.locator('.novel-reader__page > div')).toHaveCSS('background-color', 'rgb(255, 242, 204)');
+
+  await reader.locator('.novel-reader__page').tap({ position: { x: 195, y: 300 } });
+  await reader.locator('.novel-bottom-menu').getByRole('button', { name: '字体' }).tap();
+  await expect(reader.locator('.novel-setting-menu').getByTestId('font-size')).toHaveText('20');
+});

@@ -64,7 +64,18 @@ describe('NovelConfigManager', () => {
   });
 
   it.each([
-    [{ key_config_font_size: '35' }, 'fontSize', 35],
+    [{ key_config_font_size: '30' }, 'fontSize', 30],
+    [{ key_config_font_size: '35' }, 'fontSize', 20],
+    [{ key_config_font_size: '-5' }, 'fontSize', 20],
+    [{ key_config_brightness: '1.5' }, 'brightness', 0.2],
+    [{ key_config_brightness: '-0.1' }, 'brightness', 0.2],
+    [{ key_config_bg_color: '-1' }, 'bgColor', 0xfffff2cc],
+    [{ key_config_bg_color: '4294967296' }, 'bgColor', 0xfffff2cc],
+    [{ key_config_bg_color: 'red' }, 'bgColor', 0xfffff2cc],
+    [{ key_config_animation_mode: '4' }, 'animationMode', 1],
+    [{ key_config_animation_mode: '0' }, 'animationMode', 1],
+    [{ key_config_line_height: '0' }, 'lineHeight', 30],
+    [{ key_config_paragraph_spacing: '-3' }, 'paragraphSpacing', 10],
     [{ key_config_bg_color: '4292083677' }, 'bgColor', 0xffd3ffdd],
     [{ key_config_font_size: 'big' }, 'fontSize', 20],
     [{ key_config_font_size: '20.5' }, 'fontSize', 20],

@@ -27,25 +27,32 @@ export interface ReadingSettings {
 
 type SettingName = keyof ReadingSettings;
 
+export const MIN_FONT_SIZE = 10;
+export const MAX_FONT_SIZE = 30;
+
 interface SettingSpec {
   key: string;
   fallback: number;
-  /** Whole numbers only (all but brightness); a stored value of another kind reads as missing. */
-  integer: boolean;
+  /** Whether a stored value is one the reader can work with; any other reads as missing. */
+  valid: (value: number) => boolean;
 }
 
+const wholeIn = (min: number, max: number) => (value: number) =>
+  Number.isInteger(value) && value >= min && value <= max;
+
+// A value out of range would stop the reader (the layout refuses it) or paint nothing usable.
 const SETTINGS: Record<SettingName, SettingSpec> = {
-  brightness: { key: KEY_CONFIG_BRIGHTNESS, fallback: DEFAULT_BRIGHTNESS, integer: false },
-  fontSize: { key: KEY_CONFIG_FONT_SIZE, fallback: DEFAULT_FONT_SIZE, integer: true },
-  lineHeight: { key: KEY_CONFIG_LINE_HEIGHT, fallback: DEFAULT_LINE_HEIGHT, integer: true },
-  paragraphSpacing: { key: KEY_CONFIG_PARAGRAPH_SPACING, fallback: DEFAULT_PARAGRAPH_SPACING, integer: true },
-  animationMode: { key: KEY_CONFIG_ANIMATION_MODE, fallback: DEFAULT_ANIMATION_MODE, integer: true },
-  bgColor: { key: KEY_CONFIG_BG_COLOR, fallback: DEFAULT_BG_COLOR, integer: true },
+  brightness: { key: KEY_CONFIG_BRIGHTNESS, fallback: DEFAULT_BRIGHTNESS, valid: (v) => v >= 0 && v <= 1 },
+  fontSize: { key: KEY_CONFIG_FONT_SIZE, fallback: DEFAULT_FONT_SIZE, valid: wholeIn(MIN_FONT_SIZE, MAX_FONT_SIZE) },
+  lineHeight: { key: KEY_CONFIG_LINE_HEIGHT, fallback: DEFAULT_LINE_HEIGHT, valid: wholeIn(10, 100) },
+  paragraphSpacing: { key: KEY_CONFIG_PARAGRAPH_SPACING, fallback: DEFAULT_PARAGRAPH_SPACING, valid: wholeIn(0, 100) },
+  animationMode: { key: KEY_CONFIG_ANIMATION_MODE, fallback: DEFAULT_ANIMATION_MODE, valid: wholeIn(1, 3) },
+  bgColor: { key: KEY_CONFIG_BG_COLOR, fallback: DEFAULT_BG_COLOR, valid: wholeIn(0, 0xffffffff) },
 };
 
 /**
- * The reader's settings in the key-value store, each with its default, cached after the first read.
- * Defaults are never written back: an untouched setting stays absent from the store.
+ * The reader's settings in the key-value store, each with its default, cached after the first read; a stored value
+ * outside its range reads as the default. Defaults are never written back: an untouched setting stays absent.
  */
 export class NovelConfigManager {
   private static shared: NovelConfigManager | undefined;
@@ -97,7 +104,7 @@ export class NovelConfigManager {
     if (cached !== undefined) return cached;
     const spec = SETTINGS[name];
     const stored = this.store.getNumber(spec.key);
-    const value = stored === undefined || (spec.integer && !Number.isInteger(stored)) ? spec.fallback : stored;
+    const value = stored !== undefined && spec.valid(stored) ? stored : spec.fallback;
     this.cache[name] = name === 'bgColor' ? value >>> 0 : value;
     return this.cache[name];
   }

@@ -4,11 +4,9 @@ import { useEffect, useState } from 'react';
 import { ports } from '../../../../platform/ports';
 import { cssColor, type Argb } from '../../../../utils/colors';
 import { ToastUtils } from '../../../../utils/ToastUtils';
-import { NovelConfigManager } from '../config/NovelConfigManager';
+import { MAX_FONT_SIZE, MIN_FONT_SIZE, NovelConfigManager } from '../config/NovelConfigManager';
 import { MenuOperateEnum, type OnMenuOperate } from './NovelMenuState';
 
-export const MIN_FONT_SIZE = 10;
-export const MAX_FONT_SIZE = 30;
 export const PAGE_BG_COLORS: readonly Argb[] = [0xfffff8f8, 0xffff9494, 0xffd3ffdd, 0xffd3efff, 0xffdfd3ff, 0xff545454];
 
 /** The setting panel: font size (1), background (2) or brightness (3). */
