@@ -4,7 +4,15 @@ import { BookDetailData, BookDetailEntity } from '../../model/home/book_detail_e
 import { memoryBackend } from '../../platform/store/memoryBackend';
 import { kvStore } from '../../platform/store/KeyValueStore';
 import type { NovelBookInfo } from '../../view/book_detail/reader/model/NovelBookInfo';
-import { BookDetailViewModel, type BookOpeners } from './BookDetailViewModel';
+import type { DownloadRequest } from '../../view/book_detail/download/BookDownloads';
+import { FilePath } from '../../utils/FilePath';
+import { toastStore } from '../../utils/toastStore';
+import { BookDetailViewModel, WRONG_BOOK, type BookOpeners } from './BookDetailViewModel';
+
+const download = vi.fn(async (_request: DownloadRequest) => 'done' as const);
+vi.mock('../../view/book_detail/download/appDownloads', () => ({
+  bookDownloads: () => ({ download, isRunning: () => false }),
+}));
 
 function modelOf(fields: Partial<BookDetailData>): BookDetailViewModel {
   const model = new BookDetailViewModel('page');
@@ -76,5 +84,26 @@ describe('opening a book from its detail page', () => {
     await model.openBook(fake);
     expect(opened.reader).toMatchObject({ chapter, pageIndex: page, showSurfaceView: '1', hasHistory: true });
     expect(model.chapter).toBe(3);
+  });
+});
+
+describe('downloading from the detail page', () => {
+  beforeEach(async () => {
+    await kvStore.open(memoryBackend());
+    download.mockClear();
+  });
+
+  it('refuses a detail answer for another book than the route asked for, with a message', async () => {
+    expect(await modelOf({ type: 1 }).downLoadFile('8')).toBe('failed');
+    expect(download).not.toHaveBeenCalled();
+    expect(toastStore.snapshot().at(-1)?.text).toBe(WRONG_BOOK);
+  });
+
+  it('names the folder and the record by the decimal id asked for', async () => {
+    expect(await modelOf({ type: 1 }).downLoadFile('09')).toBe('done');
+    const request = download.mock.calls[0][0];
+    expect(request.bookId).toBe('9');
+    await request.record(3);
+    expect(FilePath.getBook().map((b) => [b.id, b.total])).toEqual([[9, 3]]);
   });
 });

@@ -5,15 +5,18 @@ import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { cancelCollect, collectBook, getBookDetail, getCommentList, postComment } from '../../services/book_api';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtils } from '../../utils/ToastUtils';
 import { NovelBookInfo } from '../../view/book_detail/reader/model/NovelBookInfo';
 import { readReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
 import { FilePath } from '../../utils/FilePath';
 import { bookDownloads } from '../../view/book_detail/download/appDownloads';
-import type { DownloadOutcome } from '../../view/book_detail/download/BookDownloads';
+import { isDecimalId, type DownloadOutcome } from '../../view/book_detail/download/BookDownloads';
 import { startRewardedVideo } from '../../view/book_detail/widgets/watchPlayer';
 import { postLike, postReply } from './commentRequests';
 import { downloadedBookRecord } from './downloadedBookRecord';
 import { chapterShown, openTarget, rewardMinutes } from './openBook';
+
+export const WRONG_BOOK = '书籍信息有误，无法下载';
 
 /** The PDF page's parameters. */
 export interface PdfViewParams {
@@ -172,13 +175,22 @@ export class BookDetailViewModel extends ViewStateModel {
     this.refreshChapter();
   }
 
-  /** The whole-book download of the dialog; `routeId` names the book's folder. */
+  /**
+   * The whole-book download of the dialog. The folder and the listed record both name the book asked for by the
+   * route; a detail answer for another book is refused, so the two can never differ.
+   */
   downLoadFile(routeId: string): Promise<DownloadOutcome> {
     const book = this.book;
     if (!book) return Promise.resolve('failed');
+    const askedId = isDecimalId(routeId) ? Number(routeId) : undefined;
+    if (askedId !== undefined && book.id !== askedId) {
+      console.error('detail answer is for book', book.id, 'not', routeId);
+      ToastUtils.showLongToast(WRONG_BOOK);
+      return Promise.resolve('failed');
+    }
     return bookDownloads().download({
       context: this.context,
-      bookId: routeId,
+      bookId: askedId === undefined ? routeId : String(askedId),
       isPdf: book.type === 0,
       fileName: book.fileName,
       record: (total) => FilePath.setBook(downloadedBookRecord(book, total, readReadingRecord(this.bookKey ?? ''))),
