@@ -80,3 +80,28 @@ test('reading settings stored out of range open the reader on text at the defaul
   await reader.locator('.novel-bottom-menu').getByRole('button', { name: '字体' }).tap();
   await expect(reader.locator('.novel-setting-menu').getByTestId('font-size')).toHaveText('20');
 });
+
+test('a 100 KB title or name keeps to its lines on the bookshelf and the detail page', async ({ app, fake }) => {
+  const title = '长'.repeat(34_000);
+  await seedStore(app, { book: JSON.stringify([JSON.stringify({ id: 1, title, des: '简介' })]) });
+  await app.route('**/api/book/detail?**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, title, author: 'W'.repeat(100_000) } } });
+  });
+  await openAt(app, '/home');
+  await top(app).locator('.home-tab').filter({ hasText: '书架' }).click();
+  const cardTitle = top(app).locator('.book-card__title');
+  await expect(cardTitle).toBeVisible();
+  expect((await cardTitle.boundingBox())!.height).toBeLessThan(30);
+  expect((await top(app).locator('.book-card').boundingBox())!.height).toBeLessThanOrEqual(150);
+
+  await push(app, '/book_detail?id=1');
+  const heading = top(app).getByRole('heading', { level: 1 });
+  await expect(heading).toBeVisible();
+  expect((await heading.boundingBox())!.height).toBeLessThan(60);
+  const author = top(app).locator('.book-detail__author');
+  expect((await author.boundingBox())!.height).toBeLessThan(30);
+  expect((await author.boundingBox())!.width).toBeLessThanOrEqual(390);
+  await expect(top(app).getByText('简介')).toBeVisible();
+  expect(await fake.requests('/api/book/detail')).toHaveLength(1);
+});

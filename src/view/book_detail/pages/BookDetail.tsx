@@ -102,7 +102,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
                 <h1 className="book-detail__title">{book.title}</h1>
                 <div className="book-detail__author">
                   <IonIcon icon={personOutline} />
-                  {book.author}
+                  <span className="book-detail__author-name">{book.author}</span>
                 </div>
                 <div className="book-detail__catalog">{book.catalog}</div>
                 <div className="book-detail__tags">
