@@ -26,7 +26,13 @@ export default function register(app: ApiApp): void {
   app.get('/api/goods/detail', (ctx) => {
     const goods = goodsById(idOf(ctx.query.id));
     if (!goods) return fail('商品不存在');
-    return ok({ ...goods, cover: asset(ctx, goods.cover), banner: goods.banner.map((b) => asset(ctx, b)) });
+    return ok({
+      ...goods,
+      // Pictures of the description are addressed on this server, as the covers are.
+      detail: goods.detail.replaceAll('src="/static/', `src="${ctx.origin}/static/`),
+      cover: asset(ctx, goods.cover),
+      banner: goods.banner.map((b) => asset(ctx, b)),
+    });
   });
 
   app.post('/api/goods/order', (ctx) => {
@@ -76,8 +82,10 @@ export default function register(app: ApiApp): void {
     const items = orders
       .get()
       .filter((o) => o.uid === userId)
-      .map(({ id, title, cover, total, fee, status }) => ({ id, title, cover: asset(ctx, cover), total, fee, status }));
-    return ok(paged(items, 1, 100, 100));
+      .map(({ id, title, cover, total, fee, status }) => ({ id, title, cover: asset(ctx, cover), total, fee, status }))
+      .reverse();
+    // Newest first, ten a page.
+    return ok(paged(items, ctx.query.page, ctx.query.page_size, 10));
   });
 
   app.get('/api/goods/orderDetail', (ctx) => {

@@ -34,8 +34,8 @@ export function payOrder(context: PageContext, orderId: string): Promise<BaseEnt
   return new Service(BaseEntity).postUrl('/api/goods/pay', context, { params: { order_id: orderId } });
 }
 
-export function getOrderList(context: PageContext): Promise<OrderListEntity> {
-  return new Service(OrderListEntity).getUrl('/api/goods/orderList', context);
+export function getOrderList(context: PageContext, page: number): Promise<OrderListEntity> {
+  return new Service(OrderListEntity).getUrl('/api/goods/orderList', context, { params: { page } });
 }
 
 export function getOrderDetail(context: PageContext, orderId: unknown): Promise<OrderDetailEntity> {

@@ -1,0 +1,77 @@
+import { useContext } from 'react';
+import type { GoodsDataData } from '../../../model/my/goods_entity';
+import type { PageContext as PageContextValue } from '../../../net/http_manager';
+import { ProviderWidget } from '../../../provider/ProviderWidget';
+import { NavigatorUtils } from '../../../router/NavigatorUtils';
+import { PageContext } from '../../../router/PageContext';
+import { assetImage } from '../../../utils/assetImage';
+import { ShopViewModel } from '../../../viewModel/my/ShopViewModel';
+import { cacheImage } from '../../../widgets/CacheImage';
+import { myAppBar } from '../../../widgets/MyAppBar';
+import { RefreshWidget } from '../../../widgets/RefreshWidget';
+import { screenWidth } from '../../../widgets/screenWidth';
+import { MyPaths } from '../router/MyPaths';
+import './Shop.css';
+
+/** A failed request was already reported to the user. */
+const logFailure = (error: unknown) => console.error('goods not loaded', error);
+
+const COVER_HEIGHT = 230;
+
+function GoodsCell({ goods }: { goods: GoodsDataData }) {
+  return (
+    <div
+      className="shop-cell"
+      role="button"
+      onClick={() => NavigatorUtils.push(MyPaths.goods_details + '?id=' + String(goods.id))}
+    >
+      {cacheImage(goods.cover, screenWidth() / 2, COVER_HEIGHT)}
+      <div className="shop-cell__title">{goods.title ?? ''}</div>
+      <div className="shop-cell__row">
+        <span className="shop-cell__price">
+          <img src={assetImage('shop_gold.png')} alt="" />
+          {'  '}
+          {goods.price ?? ''}
+        </span>
+        <span className="shop-cell__label">兑换</span>
+      </div>
+    </div>
+  );
+}
+
+function ShopBody({ model, context }: { model: ShopViewModel; context: PageContextValue }) {
+  const width = screenWidth();
+  // The indicators close at once; the grid changes when the answer arrives.
+  return (
+    <div className="shop__list">
+      <RefreshWidget
+        onRefresh={async () => void model.init(context).catch(logFailure)}
+        onLoad={async () => void model.loadMore(context).catch(logFailure)}
+      >
+        <div className="shop__grid" style={{ gridAutoRows: (width - 25) / 2 / (width / 2.3 / 320) }}>
+          {model.list.map((goods, i) => (
+            <GoodsCell key={goods.id ?? i} goods={goods} />
+          ))}
+        </div>
+      </RefreshWidget>
+    </div>
+  );
+}
+
+/** The gold store: the goods in two columns, pulled down to reload and up for more. */
+export function Shop() {
+  const context = useContext(PageContext);
+  return (
+    <div className="shop">
+      {myAppBar('金币商城', {
+        actions: <img className="shop__history" src={assetImage('history.png')} alt="兑换历史" />,
+        onTap: () => NavigatorUtils.push(MyPaths.history),
+      })}
+      <ProviderWidget
+        model={() => new ShopViewModel()}
+        onReady={(model) => void model.init(context).catch(logFailure)}
+        builder={(model) => <ShopBody model={model} context={context} />}
+      />
+    </div>
+  );
+}
