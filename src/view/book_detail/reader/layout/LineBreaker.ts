@@ -1,4 +1,5 @@
-import { BreakClass, breakClassTable, isEastAsian } from './breakClasses';
+import { BreakClass } from './BreakClass';
+import { breakClassTable, isEastAsian } from './breakClasses';
 import type { TextMeasurer } from './TextMeasurer';
 
 // Canvas widths carry float noise (19.99998 for a 20px ideograph) that the
