@@ -31,8 +31,40 @@ describe('LineBreaker', () => {
     ['Latin after ideographs moves as a word', '一二三四iPhone', 50, ['一二三四', 'iPhone']],
     ['an apostrophe keeps its word whole', '一二三it’s', 50, ['一二三', 'it’s']],
     ['a character wider than the line still takes a line', '一二', 5, ['一', '二']],
+    ['the full-width full stop never starts a line', '一二三四五．六', 50, ['一二三四', '五．六']],
+    ['an ideographic space hangs at the line end', '一二三四五\u3000六', 50, ['一二三四五\u3000', '六']],
+    ['a quote may open a line after a colon', '一二三：“……”', 40, ['一二三：', '“……”']],
+    ['a quote may open a line after an ellipsis', '一二……“四五”', 40, ['一二……', '“四五”']],
+    ['a quote may open a line after dashes', '一二——“四五”', 40, ['一二——', '“四五”']],
+    ['a quote stays with a Latin word before it', '一二ab“四”', 40, ['一二', 'ab“四”']],
   ])('%s', (_name, text, width, expected) => {
     expect(lines(text, width)).toEqual(expected);
+  });
+
+  describe('em dashes', () => {
+    // A CJK font's own em dash is narrower than an ideograph; two join into one glyph.
+    const dashFont = (text: string) =>
+      [...text].reduce((sum, char) => sum + (char === '—' ? 8.9 : 10), 0) - (text.includes('——') ? 0.8 : 0);
+    const dashes = new LineBreaker(dashFont);
+    const widths = (text: string) => [...text].map((_, i) => dashes.charWidth(text, i));
+
+    it.each([
+      ['between ideographs', '一——二', [10, 10, 10, 10]],
+      ['after a Latin word', 'ab——', [10, 10, 10, 10]],
+    ])('are one em each %s, as the browser sets them', (_name, text, expected) => {
+      expect(widths(text)).toEqual(expected);
+    });
+
+    it('keep the font’s own dashes in a text of punctuation alone', () => {
+      const [first, second] = widths('——');
+      expect(first).toBeCloseTo(8.9);
+      expect(second).toBeCloseTo(8.1);
+    });
+
+    it('tell the painter how much narrower the font paints full-width dashes', () => {
+      expect(dashes.dashShortfall('一——二', 1, 3)).toBeCloseTo(20 - 17);
+      expect(dashes.dashShortfall('——', 0, 2)).toBeCloseTo(0);
+    });
   });
 
   it('asks the measurer once per character and font', () => {
@@ -41,8 +73,23 @@ describe('LineBreaker', () => {
       measured.push(text);
       return 10;
     });
-    counting.breakLines('天天向上天天', 100, []);
-    expect(measured.sort()).toEqual(['上', '向', '天']);
+    counting.breakLines('ab，ba，，b', 100, []);
+    expect(measured.sort()).toEqual(['a', 'b', '，']);
+  });
+
+  it('takes every ideograph from one measurement once the font proves monospaced in them', () => {
+    const measured: string[] = [];
+    const monospaced = new LineBreaker((text) => {
+      measured.push(text);
+      return 10 * text.length;
+    });
+    const text = '天地玄黄宇宙洪荒日月盈昃辰宿列张';
+    monospaced.prime(text);
+    expect(monospaced.breakLines(text, 50, [])).toBe(4);
+    const probes = measured.length;
+    expect(probes).toBeLessThan(8);
+    monospaced.breakLines('寒来暑往秋收冬藏', 50, []);
+    expect(measured.length).toBe(probes);
   });
 
   it('measures the ideographs of a text in a few calls and still finds an odd width', () => {
@@ -54,6 +101,9 @@ describe('LineBreaker', () => {
     };
     const priming = new LineBreaker(measure);
     const text = '天地玄黄宇宙洪荒日月盈昃辰宿列张寒来暑往秋收冬藏龘闰余成岁律吕调阳';
+    // The once-per-font check finds the odd width among its probes first.
+    priming.charWidth('中', 0);
+    calls.length = 0;
     priming.prime(text);
     expect(calls.length).toBeLessThan(14);
     calls.length = 0;

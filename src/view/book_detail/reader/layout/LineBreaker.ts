@@ -13,6 +13,11 @@ const EM_DASH_TEXT = '\u2014';
 // characters before it is split (float noise only).
 const GROUP_TOLERANCE = 1e-3;
 const REFERENCE_IDEOGRAPH = '中';
+// Narrow and wide strokes, a rare one and one of extension A: a CJK font gives
+// them all the advance of "中"; a font that does not keeps measuring each.
+const MONOSPACE_PROBES = ['一', '丨', '龘', '鑫', '㐀', '齉'];
+const IDEOGRAPHIC_SPACE = 0x3000;
+const LETTER = /\p{L}/u;
 
 function isIdeograph(code: number): boolean {
   return (code >= 0x4e00 && code <= 0x9fff) || (code >= 0x3400 && code <= 0x4dbf) || (code >= 0xf900 && code <= 0xfaff);
@@ -80,8 +85,21 @@ export class LineBreaker {
   private readonly astralWidths = new Map<number, number>();
   /** Widths of runs of 1, 2, … em dashes: the font joins "——" into one narrower glyph. */
   private readonly dashRunWidths: number[] = [0];
+  /** Measured once per font: the advance of "中" and whether every probe shares it. */
+  private ideographs: { reference: number; monospaced: boolean } | undefined;
 
   constructor(private readonly measure: TextMeasurer) {}
+
+  private ideographCheck(): { reference: number; monospaced: boolean } {
+    if (!this.ideographs) {
+      const reference = this.measure(REFERENCE_IDEOGRAPH);
+      const monospaced = MONOSPACE_PROBES.every(
+        (probe) => Math.abs(this.measure(probe) - reference) <= GROUP_TOLERANCE,
+      );
+      this.ideographs = { reference, monospaced };
+    }
+    return this.ideographs;
+  }
 
   charWidth(text: string, i: number): number {
     const code = text.charCodeAt(i);
@@ -95,29 +113,37 @@ export class LineBreaker {
       return width;
     }
     if (code >= 0xdc00 && code <= 0xdfff && i > 0) return 0;
-    if (code === EM_DASH && i > 0 && text.charCodeAt(i - 1) === EM_DASH) return this.dashInRun(text, i);
+    if (code === EM_DASH) {
+      const full = this.fullWidthDash(text, i);
+      if (full) return full;
+      if (i > 0 && text.charCodeAt(i - 1) === EM_DASH) return this.dashInRun(text, i);
+    }
     let width = this.bmpWidths[code] as number;
     if (width < 0) {
-      width = this.measure(text[i] as string);
+      const ideographs = isIdeograph(code) ? this.ideographCheck() : undefined;
+      width = ideographs?.monospaced ? ideographs.reference : this.measure(text[i] as string);
       this.bmpWidths[code] = width;
     }
     return width;
   }
 
   /**
-   * Measures the ideographs of `text` not measured yet in few calls: they are
+   * In a font whose ideographs differ in width, measures the ideographs of
+   * `text` not measured yet in few calls: they are
    * measured as one string, and when it is as wide as "中" times their count
    * (ideographs share one advance in CJK fonts) every one of them gets that
    * width; otherwise the group is halved until the odd ones are measured
    * alone. Far cheaper than one call per character in a fresh worker.
    */
   prime(text: string): void {
+    const { reference, monospaced } = this.ideographCheck();
+    if (monospaced) return;
     const pending = new Set<number>();
     for (let i = 0; i < text.length; i++) {
       const code = text.charCodeAt(i);
       if (isIdeograph(code) && (this.bmpWidths[code] as number) < 0) pending.add(code);
     }
-    if (pending.size > 1) this.measureGroup([...pending], this.measure(REFERENCE_IDEOGRAPH));
+    if (pending.size > 1) this.measureGroup([...pending], reference);
   }
 
   private measureGroup(codes: number[], reference: number): void {
@@ -134,6 +160,33 @@ export class LineBreaker {
     const half = codes.length >> 1;
     this.measureGroup(codes.slice(0, half), reference);
     this.measureGroup(codes.slice(half), reference);
+  }
+
+  /**
+   * The width of an em dash among letters or ideographs, 0 elsewhere. The
+   * browser shapes such a dash with the Chinese forms of the font (text in a
+   * script, language zh), one em wide each; only a text of punctuation alone
+   * keeps the narrower proportional dash the canvas paints.
+   */
+  private fullWidthDash(text: string, i: number): number {
+    const { reference, monospaced } = this.ideographCheck();
+    if (!monospaced) return 0;
+    for (let j = i - 1; j >= 0; j--) if (LETTER.test(text[j] as string)) return reference;
+    for (let j = i + 1; j < text.length; j++) if (LETTER.test(text[j] as string)) return reference;
+    return 0;
+  }
+
+  /**
+   * How much narrower the canvas paints the em dashes `text[start, end)` than
+   * they are counted: a full-width dash is painted with the font's own,
+   * narrower glyph, centred in the room counted for it.
+   */
+  dashShortfall(text: string, start: number, end: number): number {
+    let counted = 0;
+    for (let i = start; i < end; i++) counted += this.charWidth(text, i);
+    const runs = this.dashRunWidths;
+    while (runs.length <= end - start) runs.push(this.measure(EM_DASH_TEXT.repeat(runs.length)));
+    return counted - (runs[end - start] as number);
   }
 
   private dashInRun(text: string, i: number): number {
@@ -169,7 +222,9 @@ export class LineBreaker {
         breakAt = i;
         widthAtBreak = lineWidth;
       }
-      if (cls !== BreakClass.SP && cls !== BreakClass.CM && i > lineStart && lineWidth + width > limit) {
+      // Spaces, the ideographic one included, hang past the line end as the browser lets them.
+      const hangs = cls === BreakClass.SP || cls === BreakClass.CM || code === IDEOGRAPHIC_SPACE;
+      if (!hangs && i > lineStart && lineWidth + width > limit) {
         if (breakAt > lineStart) {
           ends[count++] = breakAt;
           lineStart = breakAt;

@@ -24,12 +24,21 @@ export interface PageFrame {
 }
 
 const BLACK = 0xff000000;
+const EM_DASH = 0x2014;
 export const DEFAULT_TEXT_COLOR: Argb = BLACK;
 
 // Two punctuation marks in a row are painted apart: the font's contextual
 // spacing would squeeze pairs like "））" narrower than the line was measured.
 function isPunctuation(cls: BreakClass): boolean {
   return cls !== BreakClass.ID && cls !== BreakClass.AL && cls !== BreakClass.SP && cls !== BreakClass.CM;
+}
+
+/** The end of the em dashes starting at `i` (in a line from `start`) when they are counted wider than the canvas paints them, else `i`. */
+function fullWidthDashesEnd(breaker: LineBreaker, text: string, start: number, i: number, end: number): number {
+  if (text.charCodeAt(i) !== EM_DASH || (i > start && text.charCodeAt(i - 1) === EM_DASH)) return i;
+  let dashEnd = i + 1;
+  while (dashEnd < end && text.charCodeAt(dashEnd) === EM_DASH) dashEnd++;
+  return breaker.dashShortfall(text, i, dashEnd) > 0.01 ? dashEnd : i;
 }
 
 function pushLineRuns(
@@ -46,7 +55,18 @@ function pushLineRuns(
   let x = x0;
   let runStart = start;
   let runX = x0;
-  for (let i = start; i < end; i++) {
+  let i = start;
+  while (i < end) {
+    const dashEnd = fullWidthDashesEnd(breaker, text, start, i, end);
+    if (dashEnd > i) {
+      // Dashes counted full-width are painted alone, centred in their room.
+      if (i > runStart) runs.push({ text: text.slice(runStart, i), x: runX, y, font });
+      runs.push({ text: text.slice(i, dashEnd), x: x + breaker.dashShortfall(text, i, dashEnd) / 2, y, font });
+      for (; i < dashEnd; i++) x += breaker.charWidth(text, i);
+      runStart = i;
+      runX = x;
+      continue;
+    }
     const cls = breakClassTable[text.charCodeAt(i)] as BreakClass;
     const before = i > start ? (breakClassTable[text.charCodeAt(i - 1)] as BreakClass) : cls;
     const joined = cls === BreakClass.B2 && before === BreakClass.B2;
@@ -56,6 +76,7 @@ function pushLineRuns(
       runX = x;
     }
     x += breaker.charWidth(text, i);
+    i++;
   }
   if (end > runStart) runs.push({ text: text.slice(runStart, end), x: runX, y, font });
 }
