@@ -26,35 +26,50 @@ test('a chapter paginated in the worker has the same pages as on the page', asyn
   }
 });
 
-test('every paragraph has as many lines as the browser lays out in a div of the same font and width', async ({
-  page,
-}) => {
+test('every paragraph of the novels corpus breaks into lines where the browser breaks it', async ({ page }) => {
   await openHarness(page);
-  for (const [fontSize, width, lineHeight] of [
-    [20, 340, 30],
-    [17, 333.5, 26],
-    [26, 355, 38],
-    [14, 370, 20],
+  for (const box of [
+    { fontSize: 20, width: 370 },
+    { fontSize: 30, width: 370 },
+    { fontSize: 17, width: 355.5 },
   ]) {
-    const { ours, browser } = await page.evaluate(
-      ([size, w, line]) => {
+    const result = await page.evaluate(
+      (b) => window.__readerEngine!.compareLineStarts(window.__readerEngine!.corpusParagraphs(), b),
+      box,
+    );
+    expect(result.paragraphs).toBeGreaterThan(900);
+    expect(result.misses).toEqual([]);
+  }
+});
+
+test('every paragraph of mixed prose breaks into lines where the browser breaks it', async ({ page }) => {
+  await openHarness(page);
+  for (const [fontSize, width] of [
+    [20, 340],
+    [17, 333.5],
+    [26, 355],
+    [14, 370],
+  ]) {
+    const result = await page.evaluate(
+      ([size, w]) => {
         const engine = window.__readerEngine!;
         const paragraphs = engine.corpus(15_000, { mixed: true, seed: size }).split('\n');
-        return engine.lineCounts(paragraphs, size, w, line);
+        return engine.compareLineStarts(paragraphs, { fontSize: size as number, width: w as number });
       },
-      [fontSize, width, lineHeight],
+      [fontSize, width],
     );
-    expect(ours.length).toBeGreaterThan(30);
-    expect(ours).toEqual(browser);
+    expect(result.paragraphs).toBeGreaterThan(30);
+    expect(result.misses).toEqual([]);
   }
 });
 
 test('each painted run is as wide as the line breaker counted it', async ({ page }) => {
   await openHarness(page);
-  const mismatches = await page.evaluate(
-    (m) =>
-      window.__readerEngine!.paintedRunMismatches(window.__readerEngine!.corpus(8_000, { mixed: true, seed: 5 }), m),
-    METRICS[0] as Metrics,
-  );
+  const mismatches = await page.evaluate((m) => {
+    const engine = window.__readerEngine!;
+    const texts = [engine.corpus(8_000, { mixed: true, seed: 5 }), ...engine.corpusChapters().slice(0, 3)];
+    texts.push(...engine.corpusChapters().slice(-3));
+    return texts.flatMap((text) => engine.paintedRunMismatches(text, m));
+  }, METRICS[0] as Metrics);
   expect(mismatches).toEqual([]);
 });

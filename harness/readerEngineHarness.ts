@@ -1,7 +1,7 @@
 import { clearCache, layout, layoutWithLines, prepareWithSegments } from '@chenglou/pretext';
 import { Constants } from '../src/constant/Constants';
 import { ReaderTextLayout, sharedTextLayout } from '../src/view/book_detail/reader/layout/ReaderTextLayout';
-import { READER_FONT_FAMILY, readerFont } from '../src/view/book_detail/reader/layout/readerFont';
+import { readerFont } from '../src/view/book_detail/reader/layout/readerFont';
 import {
   canvasMeasurerFactory,
   createMeasuringContext,
@@ -11,13 +11,14 @@ import { NovelBookInfo } from '../src/view/book_detail/reader/model/NovelBookInf
 import { ReaderConfigEntity } from '../src/view/book_detail/reader/model/ReaderConfigEntity';
 import { ReaderContentDataValue } from '../src/view/book_detail/reader/model/ReaderContentDataValue';
 import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';
+import { browserReaderEngine } from '../src/view/book_detail/reader/ReaderEngine';
 import { drawContent } from '../src/view/book_detail/reader/render/drawContent';
 import { canvasRasterizer } from '../src/view/book_detail/reader/render/PageRasterizer';
-import { browserWorkerStarter } from '../src/view/book_detail/reader/worker/browserWorkerStarter';
-import { PaginationWorkers } from '../src/view/book_detail/reader/worker/PaginationWorkers';
 import { ReaderContentProvider } from '../src/view/book_detail/reader/worker/ReaderContentProvider';
 import { runPaginationExchange } from '../src/view/book_detail/reader/worker/runPaginationExchange';
 import { chineseProse } from './chineseProse';
+import { corpusChapters, corpusParagraphs } from './corpus';
+import { compareLineStarts, lineStarts } from './lineStarts';
 
 /**
  * Development only: the reader engine in a real page, for the browser tests
@@ -46,42 +47,15 @@ function paginateHere(text: string, m: Metrics, layoutToUse = sharedTextLayout()
   ).map((page) => page.toJson());
 }
 
-const starter = browserWorkerStarter();
-const workers = new PaginationWorkers(starter);
+const engine = browserReaderEngine();
 
 async function paginateInWorker(text: string, m: Metrics): Promise<PageJson[]> {
   const reply = await runPaginationExchange(
-    workers,
+    engine.workers,
     { chapterIndex: 0, novelId: '1', text, title: '', ...m },
     { timeoutMs: 10_000 },
   );
   return JSON.parse(reply.pagesJson) as PageJson[];
-}
-
-/** Line counts of each paragraph: ours, and the browser's own layout of a div with the same font, width and lines. */
-function lineCounts(paragraphs: string[], fontSize: number, width: number, lineHeight: number) {
-  const breaker = sharedTextLayout().breakerFor(fontSize);
-  const div = document.createElement('div');
-  // Canvas text has no punctuation trimming, kerning or ligatures; the div is told the same.
-  div.style.cssText = [
-    `font: ${fontSize}px ${READER_FONT_FAMILY}`,
-    `width: ${width}px`,
-    `line-height: ${lineHeight}px`,
-    'overflow-wrap: break-word',
-    'text-spacing-trim: space-all',
-    'font-kerning: none',
-    'font-variant-ligatures: none',
-  ].join(';');
-  document.body.appendChild(div);
-  const ours: number[] = [];
-  const browser: number[] = [];
-  for (const paragraph of paragraphs) {
-    ours.push(breaker.breakLines(paragraph, width, []));
-    div.textContent = paragraph;
-    browser.push(Math.round(div.getBoundingClientRect().height / lineHeight));
-  }
-  div.remove();
-  return { ours, browser };
 }
 
 /**
@@ -176,7 +150,7 @@ function freshLayout(): ReaderTextLayout {
 }
 
 /** From the chapter text's arrival to the first page's picture, through the whole reader. */
-async function firstPageMs(text: string): Promise<number> {
+async function firstPageMs(text: string, m: Metrics): Promise<number> {
   let arrive: () => void = () => {};
   let arrivedAt = 0;
   const service = {
@@ -194,10 +168,10 @@ async function firstPageMs(text: string): Promise<number> {
   const vm = new NovelReaderViewModel(info, { service });
   vm.setCurrentConfig(
     new ReaderConfigEntity({
-      fontSize: BENCH_METRICS.fontSize,
-      lineHeight: BENCH_METRICS.lineHeight,
-      paragraphSpacing: BENCH_METRICS.paragraphSpacing,
-      pageSize: { dx: BENCH_METRICS.width + 20, dy: BENCH_METRICS.height + 65 },
+      fontSize: m.fontSize,
+      lineHeight: m.lineHeight,
+      paragraphSpacing: m.paragraphSpacing,
+      pageSize: { dx: m.width + 20, dy: m.height + 65 },
       currentCanvasBgColor: 0xfffff2cc,
     }),
   );
@@ -247,55 +221,71 @@ async function pageRenderTimes(text: string): Promise<number[]> {
   return times;
 }
 
+/** The reader's text area on a 390-wide screen. */
+function corpusMetrics(fontSize: number): Metrics {
+  return { height: 700, width: 370, fontSize, lineHeight: Math.round(fontSize * 1.5), paragraphSpacing: 10 };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Every corpus chapter one after another, as a reader moving through a book
+ * gets them: cold in a pagination worker of the reader's engine (warmed once,
+ * as the reader does when it opens), against pretext with its cache cleared.
+ */
+async function corpusPagination(m: Metrics): Promise<{ worker: number; pretext: number; here: number }> {
+  const chapters = corpusChapters();
+  let worker = 0;
+  let pretext = 0;
+  let here = 0;
+  engine.warmUp(m.fontSize);
+  for (const chapter of chapters) {
+    // The text is on its way while the previous chapter is read.
+    await pause(150);
+    const start = performance.now();
+    await paginateInWorker(chapter, m);
+    worker += performance.now() - start;
+    pretext += time(() => {
+      clearCache();
+      paginateWithPretext(chapter, m);
+    });
+    here += time(() => paginateHere(chapter, m, freshLayout()));
+  }
+  return { worker, pretext, here };
+}
+
 async function bench(): Promise<Record<string, string | number>> {
   const figures: Record<string, string | number> = {};
-  const runs = 7;
-  for (const length of [10_000, 30_000]) {
-    const text = chineseProse(length);
-    const k = `${length / 1000}k`;
-    const oursCold = median(
-      Array.from({ length: runs }, () => time(() => paginateHere(text, BENCH_METRICS, freshLayout()))),
-    );
-    const warm = freshLayout();
-    paginateHere(text, BENCH_METRICS, warm);
-    const oursWarm = median(Array.from({ length: runs }, () => time(() => paginateHere(text, BENCH_METRICS, warm))));
-    const pretextCold = median(
-      Array.from({ length: runs }, () =>
-        time(() => {
-          clearCache();
-          paginateWithPretext(text, BENCH_METRICS);
-        }),
-      ),
-    );
-    paginateWithPretext(text, BENCH_METRICS);
-    const pretextWarm = median(
-      Array.from({ length: runs }, () => time(() => paginateWithPretext(text, BENCH_METRICS))),
-    );
-    const pages = paginateHere(text, BENCH_METRICS).length;
-    figures[`pages_${k}`] = pages;
-    figures[`pretext_pages_${k}`] = paginateWithPretext(text, BENCH_METRICS);
-    figures[`pagination_ms_${k}`] = round(oursCold);
-    figures[`pagination_warm_ms_${k}`] = round(oursWarm);
-    figures[`pretext_ms_${k}`] = round(pretextCold);
-    figures[`pretext_warm_ms_${k}`] = round(pretextWarm);
-    figures[`pagination_vs_pretext_${k}`] = `${round(pretextCold / oursCold)}x`;
-    figures[`pagination_vs_pretext_warm_${k}`] = `${round(pretextWarm / oursWarm)}x`;
-    const workerTimes: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      // As in the reader: a spare worker has loaded while the text was on its way.
-      starter.warmUp();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      const start = performance.now();
-      await paginateInWorker(text, BENCH_METRICS);
-      workerTimes.push(performance.now() - start);
-    }
-    figures[`worker_exchange_ms_${k}`] = round(median(workerTimes));
+  const paragraphs = corpusParagraphs();
+  const equalPct: number[] = [];
+  for (const fontSize of [20, 30]) {
+    const { equal, paragraphs: count } = compareLineStarts(paragraphs, { fontSize, width: 370 }, 0);
+    equalPct.push(Math.floor((10_000 * equal) / count) / 100);
+    figures[`line_breaks_equal_pct_${fontSize}px`] = equalPct[equalPct.length - 1] as number;
   }
-  figures.pagination_vs_pretext = figures.pagination_vs_pretext_30k as string;
-  const firstPages: number[] = [];
-  for (let i = 0; i < 5; i++) firstPages.push(await firstPageMs(chineseProse(30_000, { seed: 11 + i })));
-  figures.first_page_ms = round(median(firstPages));
-  figures.first_page_ms_max = round(Math.max(...firstPages));
+  figures.line_breaks_equal_pct = Math.min(...equalPct);
+  figures.corpus_paragraphs = paragraphs.length;
+  figures.corpus_chapters = corpusChapters().length;
+  const ratios: number[] = [];
+  for (const fontSize of [20, 30]) {
+    const { worker, pretext, here } = await corpusPagination(corpusMetrics(fontSize));
+    figures[`worker_pagination_ms_${fontSize}px`] = round(worker);
+    figures[`pagination_here_ms_${fontSize}px`] = round(here);
+    figures[`pretext_ms_${fontSize}px`] = round(pretext);
+    ratios.push(pretext / worker);
+    figures[`pagination_vs_pretext_${fontSize}px`] = `${round(pretext / worker)}x`;
+  }
+  figures.pagination_vs_pretext = `${round(Math.min(...ratios))}x`;
+  const chapters = corpusChapters();
+  const firstPageMedians: number[] = [];
+  for (const fontSize of [20, 30]) {
+    const firstPages: number[] = [];
+    for (let i = 0; i < 7; i++) firstPages.push(await firstPageMs(chapters[i * 3] as string, corpusMetrics(fontSize)));
+    firstPageMedians.push(median(firstPages));
+    figures[`first_page_ms_${fontSize}px`] = round(median(firstPages));
+    figures[`first_page_ms_max_${fontSize}px`] = round(Math.max(...firstPages));
+  }
+  figures.first_page_ms = round(Math.max(...firstPageMedians));
   const renders = await pageRenderTimes(chineseProse(30_000));
   figures.page_render_ms_median = round(median(renders));
   figures.page_render_ms_p95 = round(percentile(renders, 95));
@@ -311,9 +301,12 @@ Constants.init();
 
 const harness = {
   corpus: chineseProse,
+  corpusChapters,
+  corpusParagraphs,
+  lineStarts,
+  compareLineStarts,
   paginateHere: (text: string, m: Metrics) => paginateHere(text, m),
   paginateInWorker,
-  lineCounts,
   paintedRunMismatches,
   bench,
 };
