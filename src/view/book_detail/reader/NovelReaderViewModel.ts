@@ -116,6 +116,8 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     this.config.fontSize = fontSize;
     this.notifyListeners();
     this.reApplyConfig(true, true);
+    // The spare worker taken by the pages above is replaced by one warmed at the new size.
+    this.engine.warmUp(fontSize);
   }
 
   setLineHeight(lineHeight: number): void {

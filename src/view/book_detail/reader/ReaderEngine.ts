@@ -12,7 +12,7 @@ export interface ReaderEngine {
   layout(): ReaderTextLayout;
   readonly rasterize: PageRasterizer;
   readonly workers: PaginationWorkers;
-  /** Gets a pagination worker, the text layout and the rasteriser ready ahead of the first chapter. */
+  /** Keeps a pagination worker ready at `fontSize` from now on; gets the text layout and the rasteriser ready too. */
   warmUp(fontSize: number): void;
   /** Stops every worker, the spare included. */
   dispose(): void;
@@ -32,7 +32,7 @@ export function browserReaderEngine(): ReaderEngine {
     rasterize,
     workers,
     warmUp: (fontSize) => {
-      starter.warmUp();
+      starter.warmUp(fontSize);
       warmUpTextLayout(sharedTextLayout(), fontSize);
       const { width, height } = pictureSize();
       const run = { text: WARM_UP_SAMPLE, x: 10, y: 50, font: readerFont(fontSize) };
