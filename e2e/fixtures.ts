@@ -128,3 +128,36 @@ export async function pressBack(page: Page): Promise<void> {
   });
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/** Pulls a refresh list down with one finger, from 200 px below the top of the window to 560 px. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(200 + 30 * i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the top page's refresh list to its end, which asks it for more. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('[data-nav-top] ion-content.refresh-widget')
+    .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** Scrolls the top page's refresh list back to its start. */
+export async function scrollToStart(page: Page): Promise<void> {
+  await page
+    .locator('[data-nav-top] ion-content.refresh-widget')
+    .evaluate((c) => (c as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
+/** Starts the app with the seeded member logged in and opens `path` over its start page. */
+export async function openLoggedInAt(app: Page, path: string): Promise<void> {
+  await startApp(app);
+  await logIn(app);
+  await app.evaluate((to) => (window as DevPush).__qkwyDev!.push(to), path);
+}

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useContext } from 'react';
 import type { HomeDetailDataData } from '../../model/home_detail_entity';
-import type { PageContext as PageContextValue } from '../../net/http_manager';
 import { ProviderWidget } from '../../provider/ProviderWidget';
+import { ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
 import { DetailViewModel } from '../../viewModel/index/DetailViewModel';
 import { cacheImage } from '../../widgets/CacheImage';
@@ -16,9 +16,6 @@ import './Detail.css';
 /** Cover box of a row: 75 wide, as high as the 130 row less its inner space. */
 const COVER_WIDTH = 75;
 const COVER_HEIGHT = 110;
-
-/** A failed request was already reported to the user. */
-const logFailure = (error: unknown) => console.error('subject books not loaded', error);
 
 function DetailRow({ book }: { book: HomeDetailDataData }) {
   const width = screenWidth();
@@ -40,21 +37,20 @@ function DetailRow({ book }: { book: HomeDetailDataData }) {
   );
 }
 
-function DetailBody({ model, context }: { model: DetailViewModel; context: PageContextValue }) {
-  if (model.books.length === 0) {
+function DetailBody({ model }: { model: DetailViewModel }) {
+  if (model.isBusy) {
     return (
       <div className="detail-loading">
         <IonSpinner name="circular" />
       </div>
     );
   }
+  if (model.isError)
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
   // The indicators close at once; the list changes when the answer arrives.
   return (
     <div className="detail-list">
-      <RefreshWidget
-        onRefresh={async () => void model.init(context).catch(logFailure)}
-        onLoad={async () => void model.loadMore(context).catch(logFailure)}
-      >
+      <RefreshWidget onRefresh={async () => void model.refresh()} onLoad={async () => void model.loadMore()}>
         <div className="detail-rows">
           {model.books.map((book, i) => (
             <DetailRow key={i} book={book} />
@@ -77,9 +73,9 @@ export function Detail({ title, subjectId }: DetailProps) {
     <div className="detail-page">
       {myAppBar(title ?? '')}
       <ProviderWidget
-        model={() => new DetailViewModel(subjectId)}
-        onReady={(model) => void model.init(context).catch(logFailure)}
-        builder={(model) => <DetailBody model={model} context={context} />}
+        model={() => new DetailViewModel(subjectId, context)}
+        onReady={(model) => void model.refresh()}
+        builder={(model) => <DetailBody model={model} />}
       />
     </div>
   );

@@ -29,11 +29,6 @@ function IndexBody({ model, context }: { model: IndexViewModel; context: PageCon
   const pictures = category?.template === PICTURE_TEMPLATE;
   const reload = async () => {
     if (category?.id !== undefined) await model.getData(category.id, context);
-    model.notifyListeners();
-  };
-  const more = async () => {
-    if (category?.id !== undefined) await model.loadMore(category.id, context);
-    model.notifyListeners();
   };
   return (
     <>
@@ -46,7 +41,7 @@ function IndexBody({ model, context }: { model: IndexViewModel; context: PageCon
         onTap={(i) => model.selectCategory(i, context)}
       />
       <div className="index-list">
-        <RefreshWidget onRefresh={reload} onLoad={more}>
+        <RefreshWidget onRefresh={reload} onLoad={() => model.loadMore()}>
           <div className="index-banner">
             <MySwiper piclist={model.bannerList} onTap={(i) => openBook(model.bannerList[i]?.bookId)} />
           </div>

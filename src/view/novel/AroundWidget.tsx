@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { BooksDataData } from '../../model/home/books_entity';
 import type { ScateDataData } from '../../model/home/scate_entity';
 import { assetImage } from '../../utils/assetImage';
@@ -18,16 +17,13 @@ export function getAssetsByIndex(index: number): string | undefined {
 export interface AroundWidgetProps {
   leftList: readonly ScateDataData[];
   rightList: readonly BooksDataData[];
+  /** The highlighted left row; its owner moves it on a tap. */
+  selected: number;
   leftOnTap: (index: number) => void;
 }
 
 /** Two panes: the sub-categories on the left, the chosen one's books on the right. */
-export function AroundWidget({ leftList, rightList, leftOnTap }: AroundWidgetProps) {
-  const [selected, setSelected] = useState(0);
-  const tapLeft = (i: number) => {
-    setSelected(i);
-    leftOnTap(i);
-  };
+export function AroundWidget({ leftList, rightList, selected, leftOnTap }: AroundWidgetProps) {
   return (
     <div className="around">
       <div className="around__left" role="tablist">
@@ -38,7 +34,7 @@ export function AroundWidget({ leftList, rightList, leftOnTap }: AroundWidgetPro
             role="tab"
             aria-selected={i === selected}
             data-selected={i === selected}
-            onClick={() => tapLeft(i)}
+            onClick={() => leftOnTap(i)}
           >
             <span className="around__bar" />
             <span className="around__title">{row.title ?? ''}</span>

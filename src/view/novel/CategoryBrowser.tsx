@@ -36,17 +36,17 @@ function CategoryBrowserBody({ model, context }: { model: MyNovelViewModel; cont
           if (id !== undefined) run(model.getData(context, id));
         }}
       />
-      {model.scateEntity && (
-        // A new top category starts again on its first sub-category.
-        <AroundWidget
-          key={model.shownCateId}
-          leftList={model.subCategories}
-          rightList={model.books}
-          leftOnTap={(i) => {
-            const id = model.subCategories[i]?.id;
-            if (id !== undefined) run(model.getBooks(context, id));
-          }}
-        />
+      {model.subError ? (
+        <ViewStateErrorWidget error={model.subError} onPressed={() => run(model.retrySubCategories(context))} />
+      ) : (
+        model.scateEntity && (
+          <AroundWidget
+            leftList={model.subCategories}
+            rightList={model.books}
+            selected={model.selectedSub}
+            leftOnTap={(i) => run(model.getBooks(context, i))}
+          />
+        )
       )}
     </>
   );

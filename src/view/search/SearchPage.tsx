@@ -41,10 +41,9 @@ function SearchTop({ model, context }: { model: SearchViewModel; context: PageCo
   );
 }
 
-function SearchBody({ model, context }: { model: SearchViewModel; context: PageContextValue }) {
-  if (!model.keywords) return null;
+function HotKeywords({ model, context }: { model: SearchViewModel; context: PageContextValue }) {
   return (
-    <div className="search-body">
+    <>
       <div className="search-body__heading">热门搜索</div>
       <div className="search-keywords">
         {model.hotKeywords.map((keyword, i) => (
@@ -62,6 +61,16 @@ function SearchBody({ model, context }: { model: SearchViewModel; context: PageC
           </button>
         ))}
       </div>
+    </>
+  );
+}
+
+/** The keywords once they arrived; the results whatever became of the keywords (a new visit asks for them again). */
+function SearchBody({ model, context }: { model: SearchViewModel; context: PageContextValue }) {
+  if (!model.keywords && model.result === undefined) return null;
+  return (
+    <div className="search-body">
+      {model.keywords && <HotKeywords model={model} context={context} />}
       {model.nothingFound ? (
         <div className="search-empty">换个关键字搜索吧！</div>
       ) : (

@@ -2,55 +2,53 @@ import { describe, expect, it, vi } from 'vitest';
 import { CatalogEntity } from '../../model/book/catalog_entity';
 import { CatalogueViewModel, type CatalogueApi } from './CatalogueViewModel';
 
-const answer = (code: number, titles: string[]): CatalogEntity =>
-  Object.assign(new CatalogEntity(), { code, data: { data: titles.map((title, i) => ({ id: i, title })) } });
+/** Chapters numbered from 1, `per` a page, as the server numbers them. */
+const page = (n: number, per = 2): CatalogEntity =>
+  Object.assign(new CatalogEntity(), {
+    code: 1,
+    data: {
+      data: Array.from({ length: per }, (_, i) => ({ id: (n - 1) * per + i + 1, title: `c${(n - 1) * per + i + 1}` })),
+    },
+  });
 
 function modelWith(getCatalogPage: CatalogueApi['getCatalogPage'], downloaded: () => Promise<boolean>) {
-  return new CatalogueViewModel('2', '2', { getCatalogPage }, downloaded);
+  return new CatalogueViewModel('2', '2', {}, { getCatalogPage }, downloaded);
 }
 
 const titles = (model: CatalogueViewModel) => model.entries.map((e) => e.title);
 
 describe('CatalogueViewModel', () => {
-  it('loads page 1 at start, appends further pages and keeps the raised page past the end', async () => {
-    const pages: Record<number, string[]> = { 1: ['a', 'b'], 2: ['c'] };
-    const get = vi.fn(async (_c: unknown, _id: unknown, page: number) => answer(1, pages[page] ?? []));
+  it('tests the download once, loads page 1 and appends further pages', async () => {
+    const get = vi.fn(async (_c: unknown, _id: unknown, n: number) => page(n));
     const model = modelWith(get, async () => true);
-    await model.init({});
-    expect([titles(model), model.isDownloaded]).toEqual([['a', 'b'], true]);
-    await model.loadMore({});
-    await model.loadMore({});
-    expect([titles(model), model.page]).toEqual([['a', 'b', 'c'], 3]);
-    expect(get).toHaveBeenLastCalledWith({}, '2', 3);
-    await model.onRefresh({});
-    expect([titles(model), model.page]).toEqual([['a', 'b'], 1]);
+    await model.init();
+    await model.loadMore();
+    expect([titles(model), model.isDownloaded, model.page]).toEqual([['c1', 'c2', 'c3', 'c4'], true, 2]);
+    expect(get).toHaveBeenLastCalledWith({}, '2', 2);
   });
 
-  it('empties the list on a refused refresh and keeps list and page on a refused or failed load-more', async () => {
-    const get = vi.fn(async () => answer(1, ['a']));
+  it('after a failed pull-down and a pull-up, row i is still chapter i of the book', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const get = vi.fn(async (_c: unknown, _id: unknown, n: number) => page(n));
     const model = modelWith(get, () => Promise.reject(new Error('no storage')));
-    await model.init({});
-    expect([titles(model), model.isDownloaded]).toEqual([['a'], false]);
-    get.mockResolvedValueOnce(answer(0, ['x']));
-    await model.loadMore({});
-    get.mockRejectedValueOnce(new Error('offline'));
-    await expect(model.loadMore({})).rejects.toThrow('offline');
-    expect([titles(model), model.page]).toEqual([['a'], 1]);
-    get.mockResolvedValueOnce(answer(0, ['x']));
-    await model.onRefresh({});
-    expect(titles(model)).toEqual([]);
+    await model.init();
+    get.mockRejectedValueOnce(new Error('Http status error [500]'));
+    await model.refresh();
+    await model.loadMore();
+    expect([titles(model), model.isDownloaded]).toEqual([['c1', 'c2', 'c3', 'c4'], false]);
+    model.entries.forEach((entry, i) => expect(entry.id).toBe(i + 1));
   });
 
-  it('drops a page that arrives after a refresh started', async () => {
+  it('a pull-up started while a refresh runs is dropped', async () => {
     let release: (value: CatalogEntity) => void = () => {};
-    const get = vi.fn(async () => answer(1, ['a']));
+    const get = vi.fn(async (_c: unknown, _id: unknown, n: number) => page(n));
     const model = modelWith(get, async () => false);
-    await model.init({});
+    await model.init();
     get.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
-    const late = model.loadMore({});
-    await model.onRefresh({});
-    release(answer(1, ['stale']));
-    await late;
-    expect([titles(model), model.page]).toEqual([['a'], 1]);
+    const refresh = model.refresh();
+    await model.loadMore();
+    release(page(1));
+    await refresh;
+    expect([titles(model), model.page, get.mock.calls.length]).toEqual([['c1', 'c2'], 1, 2]);
   });
 });

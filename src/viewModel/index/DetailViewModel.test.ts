@@ -16,53 +16,52 @@ function fakeApi(refused: number[] = []) {
 
 const titles = (model: DetailViewModel) => model.books.map((b) => b.title);
 const pagesAsked = (api: ReturnType<typeof fakeApi>) => api.mock.calls.map((c) => c[1]);
+const quietly = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
 describe('DetailViewModel', () => {
   it('asks for the first page with the subject id as it came, then appends pages in order', async () => {
     const api = fakeApi();
-    const model = new DetailViewModel('07', { getSubjectBooks: api });
-    await model.init({});
+    const model = new DetailViewModel('07', {}, { getSubjectBooks: api });
+    await model.refresh();
     expect(api).toHaveBeenCalledWith({}, 1, '07');
-    await Promise.all([model.loadMore({}), model.loadMore({})]);
+    await model.loadMore();
+    await model.loadMore();
     expect(pagesAsked(api)).toEqual([1, 2, 3]);
     expect(titles(model)).toEqual(['p1', 'p2', 'p3']);
   });
 
-  it('asks for a page again after it was refused or did not come', async () => {
-    const api = fakeApi([2]);
-    const model = new DetailViewModel('1', { getSubjectBooks: api });
-    await model.init({});
-    await model.loadMore({});
-    api.mockRejectedValueOnce(new Error('offline'));
-    await expect(model.loadMore({})).rejects.toThrow('offline');
-    expect(pagesAsked(api)).toEqual([1, 2, 2]);
-    expect(model.page).toBe(1);
-    expect(titles(model)).toEqual(['p1']);
-  });
-
-  it('a reload keeps only the first page, drops a page asked for before it, and continues from page 2', async () => {
-    const api = fakeApi();
-    const model = new DetailViewModel('1', { getSubjectBooks: api });
-    await model.init({});
-    await model.loadMore({});
-    const stale = model.loadMore({});
-    await model.init({});
-    await stale;
-    expect(titles(model)).toEqual(['p1']);
-    await model.loadMore({});
-    expect(pagesAsked(api).slice(-1)).toEqual([2]);
-    expect(titles(model)).toEqual(['p1', 'p2']);
-  });
-
   it.each([
-    ['refused', { code: 0, data: { data: [] } }],
-    ['without its list', { code: 1, data: {} }],
-  ])('a reload whose answer is %s keeps the list', async (_, body) => {
+    ['fails', (api: ReturnType<typeof fakeApi>) => api.mockRejectedValueOnce(new Error('Http status error [500]'))],
+    ['is refused', (api: ReturnType<typeof fakeApi>) => api.mockResolvedValueOnce(new HomeDetailEntity())],
+  ])('a first load that %s shows the error view, and its retry loads the list', async (_, breakOnce) => {
+    quietly();
     const api = fakeApi();
-    const model = new DetailViewModel('1', { getSubjectBooks: api });
-    await model.init({});
-    api.mockResolvedValueOnce(Object.assign(new HomeDetailEntity(), body));
-    await model.init({});
-    expect(titles(model)).toEqual(['p1']);
+    breakOnce(api);
+    const model = new DetailViewModel('1', {}, { getSubjectBooks: api });
+    await model.refresh();
+    expect(model.isError).toBe(true);
+    await model.refresh();
+    expect([model.isError, titles(model)]).toEqual([false, ['p1']]);
+  });
+
+  it('an empty topic is an empty list, not a load that never ends', async () => {
+    const api = fakeApi();
+    api.mockResolvedValueOnce(Object.assign(new HomeDetailEntity(), { code: 1, data: { data: [] } }));
+    const model = new DetailViewModel('3', {}, { getSubjectBooks: api });
+    await model.refresh();
+    expect([model.isBusy, model.isError, titles(model)]).toEqual([false, false, []]);
+  });
+
+  it('a failed reload keeps the list, and the next pull-up asks for the page after it', async () => {
+    quietly();
+    const api = fakeApi();
+    const model = new DetailViewModel('1', {}, { getSubjectBooks: api });
+    await model.refresh();
+    await model.loadMore();
+    api.mockRejectedValueOnce(new Error('offline'));
+    await model.refresh();
+    await model.loadMore();
+    expect(pagesAsked(api)).toEqual([1, 2, 1, 3]);
+    expect([model.isError, titles(model)]).toEqual([false, ['p1', 'p2', 'p3']]);
   });
 });

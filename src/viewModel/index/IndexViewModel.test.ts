@@ -67,7 +67,7 @@ describe('the home tab model', () => {
     const model = new IndexViewModel(api);
     await model.init('page');
     await model.getData(1, 'page');
-    for (let i = 0; i < 3; i++) await model.loadMore(1, 'page');
+    for (let i = 0; i < 3; i++) await model.loadMore();
     expect(calls.slice(4)).toEqual(['home 1 1', 'rank 1 1', 'rank 1 2', 'rank 1 3', 'rank 1 4']);
     expect(titles(model)).toEqual(['榜1', '榜2', '榜3', '榜4']);
   });
@@ -77,16 +77,16 @@ describe('the home tab model', () => {
     const model = new IndexViewModel(api);
     await model.init('page');
     rankCodes.push(0);
-    await model.loadMore(1, 'page');
+    await model.loadMore();
     vi.mocked(api.getRank).mockRejectedValueOnce(new RequestFailure('Http status error [500]', null));
-    await expect(model.loadMore(1, 'page')).rejects.toThrow(RequestFailure);
-    await model.loadMore(1, 'page');
+    await expect(model.loadMore()).rejects.toThrow(RequestFailure);
+    await model.loadMore();
     expect(vi.mocked(api.getRank).mock.calls.map((c) => c[2])).toEqual([1, 2, 2, 2]);
     expect(titles(model)).toEqual(['榜1', '榜2']);
     expect(toasts()).not.toContain('榜单维护中');
   });
 
-  it('a refused rank after a category tap keeps the rows and toasts the message', async () => {
+  it('a refused rank toasts its message: a pull-down keeps the rows, a new category shows no old rows', async () => {
     const { api, rankCodes } = fakeApi([
       { id: 1, title: '推荐', template: 1 },
       { id: 3, title: '女生', template: 1 },
@@ -94,11 +94,45 @@ describe('the home tab model', () => {
     const model = new IndexViewModel(api);
     await model.init('page');
     rankCodes.push(0);
+    await model.getData(1, 'page');
+    expect(titles(model)).toEqual(['榜1']);
+    rankCodes.push(0);
     model.selectCategory(1, 'page');
     await vi.waitFor(() => expect(model.subjectList[0].title).toBe('专题3'));
-    await vi.waitFor(() => expect(toasts()).toContain('榜单维护中'));
-    expect(titles(model)).toEqual(['榜1']);
-    expect(model.page).toBe(1);
+    expect([model.currentIndex, titles(model)]).toEqual([1, []]);
+    expect(toasts().filter((t) => t === '榜单维护中')).toHaveLength(2);
+  });
+
+  it('a category tap that fails keeps the shown category selected, and pull-ups go on with its pages', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { api, calls } = fakeApi([
+      { id: 1, title: '推荐', template: 1 },
+      { id: 2, title: '图集', template: 2 },
+    ]);
+    const model = new IndexViewModel(api);
+    await model.init('page');
+    await model.loadMore();
+    vi.mocked(api.getRank).mockRejectedValueOnce(new RequestFailure('Http status error [500]', null));
+    model.tabController!.animateTo(1); // the tab bar selects on tap
+    model.selectCategory(1, 'page');
+    await vi.waitFor(() => expect(model.tabController!.index).toBe(0));
+    expect([model.currentIndex, model.subjectList[0].title, titles(model)]).toEqual([0, '专题1', ['榜1', '榜2']]);
+    await model.loadMore();
+    expect(calls.slice(-1)).toEqual(['rank 1 3']);
+  });
+
+  it('a failed reload followed by a pull-up appends the next page once; 换一换 leaves the counter', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { api } = fakeApi();
+    const model = new IndexViewModel(api);
+    await model.init('page');
+    await model.loadMore();
+    vi.mocked(api.getRank).mockRejectedValueOnce(new RequestFailure('Http status error [500]', null));
+    await expect(model.getData(1, 'page')).rejects.toThrow(RequestFailure);
+    await model.pircuteImage(1, 'page');
+    await model.loadMore();
+    expect(titles(model)).toEqual(['榜1', '榜2', '榜3']);
+    expect(model.page).toBe(3);
   });
 
   it('keeps the answers of the category tapped last when an earlier reload answers later', async () => {

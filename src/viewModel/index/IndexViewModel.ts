@@ -7,6 +7,7 @@ import { ViewStateError } from '../../provider/ViewState';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import * as discoveryApi from '../../services/discovery_api';
 import { TabController } from '../../widgets/TabController';
+import { PagedList } from '../PagedList';
 import { showMsg } from '../login/showMsg';
 
 export type IndexApi = Pick<
@@ -23,17 +24,16 @@ function required<T>(list: T[] | undefined): T[] {
   return list;
 }
 
-/** The home tab: banners, categories, the selected category's sections and its ranking list, page by page. */
+/** The home tab: banners, categories, the shown category's sections and its ranking list, page by page. */
 export class IndexViewModel extends ViewStateModel {
   tabController: TabController | undefined;
+  /** The category whose sections and ranking are shown; a tap moves it only when the new answers arrived. */
   currentIndex = 0;
   bannerList: BannerData[] = [];
-  /** The ranking list's last loaded page. */
-  page = 1;
   tabTitles: CateData[] = [];
   subjectList: HomeDataData[] = [];
-  rankData: RankDataData[] = [];
-  /** Counts reloads, so that answers of a superseded reload or of a load-more before it are dropped. */
+  private rank: PagedList<RankDataData> = new PagedList(async () => undefined);
+  /** Counts reloads, so that the answers of a superseded reload are dropped. */
   private reloads = 0;
 
   constructor(private readonly api: IndexApi = discoveryApi) {
@@ -44,6 +44,15 @@ export class IndexViewModel extends ViewStateModel {
     return this.tabTitles[this.currentIndex];
   }
 
+  get rankData(): readonly RankDataData[] {
+    return this.rank.rows;
+  }
+
+  /** The ranking list's last loaded page. */
+  get page(): number {
+    return this.rank.page;
+  }
+
   /** First load. A failure shows the error view with a retry instead of leaving the tab blank. */
   async init(context: PageContext): Promise<void> {
     this.setBusy();
@@ -52,61 +61,72 @@ export class IndexViewModel extends ViewStateModel {
       const categories = await this.api.getHomeCategories(context);
       const first = categories.data?.[0]?.id;
       if (first === undefined) throw new Error(NO_CATEGORY);
-      this.page = 1;
-      const home = await this.api.getHomeSections(context, first, this.page);
+      const home = await this.api.getHomeSections(context, first, 1);
       this.subjectList = required(home.data?.data);
       this.bannerList = required(banners.data);
       this.currentIndex = 0;
       this.tabTitles = required(categories.data);
       this.tabController = new TabController(this.tabTitles.length);
-      const rank = await this.api.getRank(context, first, this.page);
-      if (rank.code === 1) this.rankData = required(rank.data?.data);
-      else showMsg(rank.msg);
+      this.rank = this.rankOf(first, context);
+      await this.rank.refresh();
       this.setIdle();
     } catch (error) {
       this.setError(new ViewStateError(undefined, error instanceof Error ? error.message : String(error)));
     }
   }
 
-  /** Reloads the sections and the first ranking page of a category. */
-  async getData(id: number, context: PageContext): Promise<void> {
+  /**
+   * Reloads the sections and the first ranking page of a category and shows them together once both arrived;
+   * resolves with whether they are shown. A failure leaves the category shown before as it was.
+   */
+  async getData(id: number, context: PageContext): Promise<boolean> {
     const reload = ++this.reloads;
-    this.page = 1;
+    const index = this.tabTitles.findIndex((c) => c.id === id);
     const home = await this.api.getHomeSections(context, id, 1);
-    if (reload !== this.reloads) return;
-    this.subjectList = required(home.data?.data);
-    const rank = await this.api.getRank(context, id, this.page);
-    if (reload !== this.reloads) return;
-    if (rank.code === 1) this.rankData = required(rank.data?.data);
-    else showMsg(rank.msg);
+    if (reload !== this.reloads) return false;
+    const sections = required(home.data?.data);
+    // A pull-down refreshes the shown ranking, which keeps its rows when refused; another category starts its own.
+    const rank = index === this.currentIndex ? this.rank : this.rankOf(id, context);
+    await rank.refresh();
+    if (reload !== this.reloads) return false;
+    this.currentIndex = index;
+    this.subjectList = sections;
+    this.rank = rank;
     this.notifyListeners();
+    return true;
   }
 
-  /** Appends the next ranking page; the counter moves on only when that page arrived, so a failed page is asked again. */
-  async loadMore(id: number, context: PageContext): Promise<void> {
-    const reload = this.reloads;
-    const next = this.page + 1;
-    const rank = await this.api.getRank(context, id, next);
-    if (reload !== this.reloads || rank.code !== 1) return;
-    this.rankData = [...this.rankData, ...required(rank.data?.data)];
-    this.page = next;
-    this.notifyListeners();
+  /** Appends the next ranking page of the category shown. */
+  async loadMore(): Promise<void> {
+    if (await this.rank.loadMore()) this.notifyListeners();
   }
 
   /** The picture section's "换一换": asks for one section of the category; the sections shown stay as they are. */
   async pircuteImage(id: number, context: PageContext): Promise<void> {
-    this.page += 1;
     await this.api.shuffleHomeSection(context, id);
     this.notifyListeners();
   }
 
-  /** A tap on a category: its layout shows at once, its sections and ranking when they arrive. */
+  /** A tap on a category: shown when its answers arrive; when they do not, the tab bar goes back to the one shown. */
   selectCategory(index: number, context: PageContext): void {
-    this.currentIndex = index;
-    this.page = 1;
-    const id = this.currentCategory?.id;
-    if (id !== undefined) this.getData(id, context).catch(logFailure);
-    this.notifyListeners();
+    const id = this.tabTitles[index]?.id;
+    if (id === undefined) return;
+    const reload = this.getData(id, context);
+    const latest = this.reloads;
+    reload.catch((error: unknown) => {
+      logFailure(error);
+      if (latest === this.reloads) this.tabController?.animateTo(this.currentIndex);
+    });
+  }
+
+  /** A category's ranking pages; a refused first page toasts its message, a refused further page is silent. */
+  private rankOf(id: number, context: PageContext): PagedList<RankDataData> {
+    return new PagedList(async (page) => {
+      const answer = await this.api.getRank(context, id, page);
+      if (answer.code === 1) return required(answer.data?.data);
+      if (page === 1) showMsg(answer.msg);
+      return undefined;
+    });
   }
 }
 

@@ -62,8 +62,9 @@ describe('MyNovelViewModel', () => {
     await model.init({}, 1);
     await model.getData({}, 1);
     expect(model.subCategories).toEqual([]);
+    api.getCateParent.mockResolvedValue(Object.assign(new ScateEntity(), { data: { data: [{ id: 11 }] } }));
     api.getCateBooks.mockResolvedValue(new BooksEntity());
-    await model.getBooks({}, 11);
+    await model.getData({}, 1);
     expect(model.books).toEqual([]);
   });
 
@@ -73,13 +74,13 @@ describe('MyNovelViewModel', () => {
     await model.init({}, 1);
     await settle();
     hold(true);
-    const first = model.getBooks({}, 11);
-    const second = model.getBooks({}, 12);
+    const first = model.getBooks({}, 0);
+    const second = model.getBooks({}, 1);
     release(1);
     await second;
     release(0);
     await first;
-    expect(titles(model)).toEqual(['b12']);
+    expect([titles(model), model.selectedSub]).toEqual([['b12'], 1]);
 
     const slowTop = model.getData({}, 1);
     const fastTop = model.getData({}, 2);
@@ -102,5 +103,42 @@ describe('MyNovelViewModel', () => {
     await model.init({}, 2);
     expect(model.isError).toBe(false);
     expect(model.cateList).toHaveLength(3);
+  });
+
+  it('re-tapping the shown top category highlights the first sub-category again, whose books it shows', async () => {
+    const { api } = fakeApi();
+    const model = new MyNovelViewModel(api);
+    await model.init({}, 1);
+    await settle();
+    await model.getBooks({}, 1);
+    expect([model.selectedSub, titles(model)]).toEqual([1, ['b12']]);
+    await model.getData({}, 1);
+    expect([model.selectedSub, titles(model)]).toEqual([0, ['b11']]);
+  });
+
+  it('a failed sub-category tap goes back to the row whose books are shown', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { api } = fakeApi();
+    const model = new MyNovelViewModel(api);
+    await model.init({}, 1);
+    await settle();
+    api.getCateBooks.mockRejectedValueOnce(new Error('Http status error [500]'));
+    await model.getBooks({}, 1);
+    expect([model.selectedSub, titles(model)]).toEqual([0, ['b11']]);
+  });
+
+  it.each([
+    ['sub-categories', 'getCateParent'],
+    ['books', 'getCateBooks'],
+  ] as const)('a failed first load of the %s shows the error view, and its retry fills the panes', async (_, call) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { api } = fakeApi();
+    api[call].mockRejectedValueOnce(new Error('Http status error [500]'));
+    const model = new MyNovelViewModel(api);
+    await model.init({}, 1);
+    await settle();
+    expect([model.subError?.message, model.scateEntity]).toEqual(['Http status error [500]', undefined]);
+    await model.retrySubCategories({});
+    expect([model.subError, model.subCategories.length, titles(model)]).toEqual([undefined, 2, ['b11']]);
   });
 });

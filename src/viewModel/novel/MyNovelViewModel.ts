@@ -23,6 +23,12 @@ export class MyNovelViewModel extends ViewStateModel {
   type = 1;
   /** The top category whose sub-categories are shown. */
   shownCateId: number | undefined;
+  /** The sub-category row highlighted: the one tapped last, or the one whose books are shown. */
+  selectedSub = 0;
+  /** Set while the first sub-category load has failed; the panes show the error view instead. */
+  subError: ViewStateError | undefined;
+  private shownSub = 0;
+  private failedCateId: number | undefined;
   // Only the latest tap's answers are shown: an earlier one arriving late is dropped.
   private cateRequests = 0;
   private bookRequests = 0;
@@ -60,28 +66,61 @@ export class MyNovelViewModel extends ViewStateModel {
     this.setIdle();
   }
 
-  /** The sub-categories of top category `id`, and the books of the first of them. */
+  /**
+   * The sub-categories of top category `id` and the books of the first of them, shown together once both arrived.
+   * A failure keeps the panes as they were (and the tab bar on the category shown); with nothing shown yet, the
+   * panes give way to the error view, whose retry asks again.
+   */
   async getData(context: PageContext, id: number): Promise<void> {
     const request = ++this.cateRequests;
-    const answer = await this.api.getCateParent(context, this.type, id);
-    if (request !== this.cateRequests) return;
-    this.scateEntity = answer;
-    this.shownCateId = id;
-    const first = this.subCategories[0]?.id;
-    if (first !== undefined) await this.getBooks(context, first);
-    else {
-      ++this.bookRequests;
-      this.booksEntity = new BooksEntity();
+    // A sub-category tap still under way belongs to the lists this load replaces.
+    ++this.bookRequests;
+    try {
+      const answer = await this.api.getCateParent(context, this.type, id);
+      if (request !== this.cateRequests) return;
+      const first = answer.data?.data?.[0]?.id;
+      const books = first === undefined ? new BooksEntity() : await this.api.getCateBooks(context, first);
+      if (request !== this.cateRequests) return;
+      this.scateEntity = answer;
+      this.booksEntity = books;
+      this.shownCateId = id;
+      this.selectedSub = this.shownSub = 0;
+      this.subError = undefined;
+    } catch (error) {
+      if (request !== this.cateRequests) return;
+      logFailure(error);
+      if (this.scateEntity) {
+        this.tabController?.animateTo(this.cateList.findIndex((c) => c.id === this.shownCateId));
+      } else {
+        this.subError = new ViewStateError(undefined, error instanceof Error ? error.message : String(error));
+        this.failedCateId = id;
+      }
     }
     this.notifyListeners();
   }
 
-  /** The books of sub-category `id`. */
-  async getBooks(context: PageContext, id: number): Promise<void> {
+  /** The error view's retry: the top category whose first load failed. */
+  retrySubCategories(context: PageContext): Promise<void> {
+    return this.failedCateId === undefined ? Promise.resolve() : this.getData(context, this.failedCateId);
+  }
+
+  /** A tap on sub-category row `index`: highlighted at once, its books when they arrive; a failure goes back. */
+  async getBooks(context: PageContext, index: number): Promise<void> {
+    const id = this.subCategories[index]?.id;
+    if (id === undefined) return;
     const request = ++this.bookRequests;
-    const answer = await this.api.getCateBooks(context, id);
-    if (request !== this.bookRequests) return;
-    this.booksEntity = answer;
+    this.selectedSub = index;
+    this.notifyListeners();
+    try {
+      const answer = await this.api.getCateBooks(context, id);
+      if (request !== this.bookRequests) return;
+      this.booksEntity = answer;
+      this.shownSub = index;
+    } catch (error) {
+      if (request !== this.bookRequests) return;
+      logFailure(error);
+      this.selectedSub = this.shownSub;
+    }
     this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Constants } from '../../../constant/Constants';
 import type { CatalogDataData } from '../../../model/book/catalog_entity';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { PDFScreen } from '../../../utils/PDFScreen';
@@ -29,9 +30,6 @@ export interface CatalogueProps {
   type?: string;
 }
 
-/** A failed request was already reported to the user. */
-const logFailure = (error: unknown) => console.error('catalogue not loaded', error);
-
 /** Only a type that reads as the number 0 is a PDF book; an absent or garbled type opens the reader. */
 function isPdfBook(type: string | undefined): boolean {
   try {
@@ -41,8 +39,8 @@ function isPdfBook(type: string | undefined): boolean {
   }
 }
 
-/** Opens the tapped entry: a PDF book at the entry's page, any other in the reader at the tapped chapter. */
-function openEntry(props: CatalogueProps, entry: CatalogDataData, index: number, context: unknown): void {
+/** Opens the tapped entry: a PDF book at the entry's page, any other in the reader at the entry's chapter. */
+function openEntry(props: CatalogueProps, entry: CatalogDataData, chapter: number, context: unknown): void {
   const bookId = props.bookId ?? '';
   if (isPdfBook(props.type)) {
     // The PDF file has no name of its own here, so it is stored under the book name.
@@ -60,7 +58,7 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, index: number,
     catalog: props.chapters,
     author: props.author,
     pageIndex: 0,
-    chapter: index,
+    chapter,
   });
   openWithHistory(info, (bookInfo) => APPRouter.instance.route(NovelBookReaderView.buildIntent(context, bookInfo)));
 }
@@ -68,13 +66,13 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, index: number,
 function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: CatalogueProps }) {
   const context = useContext(PageContext);
   const mark = model.isDownloaded ? 'catalogue-row__mark catalogue-row__mark--on' : 'catalogue-row__mark';
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (model.isError)
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
   // The indicators close at once; the list changes when the answer arrives.
   return (
     <div className="catalogue-list">
-      <RefreshWidget
-        onRefresh={async () => void model.onRefresh(context).catch(logFailure)}
-        onLoad={async () => void model.loadMore(context).catch(logFailure)}
-      >
+      <RefreshWidget onRefresh={async () => void model.refresh()} onLoad={async () => void model.loadMore()}>
         {model.entries.length === 0 ? (
           <div className="catalogue-empty" style={{ height: Constants.height }}>
             暂时没有章节
@@ -107,8 +105,8 @@ export function Catalogue(props: CatalogueProps) {
     <div className="catalogue-page">
       {myAppBar('目录')}
       <ProviderWidget
-        model={() => new CatalogueViewModel(props.id, props.bookId)}
-        onReady={(model) => void model.init(context).catch(logFailure)}
+        model={() => new CatalogueViewModel(props.id, props.bookId, context)}
+        onReady={(model) => void model.init()}
         builder={(model) => <CatalogueBody model={model} props={props} />}
       />
     </div>
