@@ -5,7 +5,14 @@ import { AdverPlayer } from '../pages/AdverPlayer';
 import { BookDetail } from '../pages/BookDetail';
 import { Catalogue } from '../pages/Catalogue';
 import { CommentDetail } from '../pages/CommentDetail';
+import { Read } from '../pages/Read';
 import { BookPaths } from './BookPaths';
+
+/** The book type of "/read": 0 when the key is missing, and also when it is no whole number (the page does not use it). */
+function readType(text: string | undefined): number {
+  const value = text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number(text) : 0;
+  return Number.isSafeInteger(value) ? value : 0;
+}
 
 /** Routes of the book area; each path is defined together with its page. */
 export class BookRouter implements IRouterProvider {
@@ -25,6 +32,16 @@ export class BookRouter implements IRouterProvider {
         cover={query.first('cover')}
         author={query.first('author')}
         type={query.first('type')}
+      />
+    ));
+    router.define(BookPaths.read, (query) => (
+      <Read
+        id={query.first('id')}
+        bookId={query.first('bookId')}
+        bookName={query.first('bookName')}
+        chapters={query.first('chapters')}
+        type={readType(query.first('type'))}
+        showSurfaceView={query.first('showSurfaceView')}
       />
     ));
   }

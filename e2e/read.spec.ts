@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expect, pressBack, test, type Fake } from './fixtures';
+import { drag } from './pageTurn';
+
+type Dev = {
+  __qkwyDev?: { push(path: string): void; store: { getString(key: string): string | undefined } };
+};
+
+const READ = '/read?id=10001&bookId=1&bookName=青柯山下&chapters=武侠';
+
+/** The seeded member logged in and the agreement accepted before the app loads; then `path` opens. */
+async function openLoggedIn(app: Page, fake: Fake, path: string): Promise<void> {
+  const answer = (await (
+    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456&type=0`)
+  ).json()) as { data: Record<string, unknown> };
+  await app.addInitScript((user) => {
+    if (sessionStorage.getItem('qkwy-e2e:seeded')) return;
+    sessionStorage.setItem('qkwy-e2e:seeded', '1');
+    localStorage.setItem('qkwy:isAgreement', 'true');
+    localStorage.setItem('qkwy:user', JSON.stringify(user));
+  }, answer.data);
+  await app.goto('/');
+  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+  await expect(app.locator('[data-nav-top]')).toBeVisible();
+  await push(app, path);
+}
+
+const push = (app: Page, path: string) => app.evaluate((p) => (window as Dev).__qkwyDev!.push(p), path);
+const top = (app: Page) => app.locator('[data-nav-top]');
+const stored = (app: Page, key: string) =>
+  app.evaluate((k) => JSON.parse((window as Dev).__qkwyDev!.store.getString(k) ?? 'null') as unknown, key);
+
+/** The page on screen: the chapter title it shows (only a chapter's first page has one) and its text. */
+const shown = (app: Page) => top(app).locator('.swiper-slide-active');
+const shownTitle = (app: Page) => shown(app).locator('.read-page-title');
+const shownText = (app: Page) => shown(app).getByRole('img').getAttribute('aria-label');
+const shownPosition = (app: Page) =>
+  top(app)
+    .getByTestId('read-page')
+    .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
+
+async function swipe(app: Page, direction: 'forward' | 'backward'): Promise<void> {
+  const before = await shownPosition(app);
+  const cdp = await app.context().newCDPSession(app);
+  const [from, to] = direction === 'forward' ? [330, 60] : [60, 330];
+  await drag(cdp, app, [from, 400], [to, 400]);
+  await expect.poll(() => shownPosition(app)).toBe(before + (direction === 'forward' ? 1 : -1));
+}
+
+async function openPanel(app: Page, item?: string): Promise<void> {
+  await top(app).getByRole('button', { name: '菜单' }).click();
+  if (item) await top(app).getByTestId('read-panel').getByRole('button', { name: item }).click();
+}
+
+test('reads by swipes across a chapter end, steps and the drawer; font, background and brightness are stored', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, READ);
+  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  expect(await shownText(app)).toMatch(/^\S{10}/);
+  const catalog = await fake.requests('/api/book/catalog');
+  expect(catalog.map((r) => [r.query.page, r.query.page_size])).toEqual([['1', '5']]);
+
+  // To the last page of chapter 1, which asks for the chapter five ahead, then on into chapter 2.
+  const firstOfChapter2 = await top(app)
+    .getByTestId('read-page')
+    .evaluateAll((slides) => slides.findIndex((s, i) => i > 0 && s.querySelector('.read-page-title')));
+  for (let i = 0; i < firstOfChapter2; i++) await swipe(app, 'forward');
+  await expect(shownTitle(app)).toHaveText('第2章 旧信');
+  await expect
+    .poll(async () => (await fake.requests('/api/book/catalog')).map((r) => [r.query.page, r.query.page_size]))
+    .toContainEqual(['6', '1']);
+  await swipe(app, 'backward');
+  await expect(shownTitle(app)).toHaveCount(0);
+  await app.screenshot({ path: 'test-results/read-page.png' });
+
+  await openPanel(app);
+  await top(app).getByRole('button', { name: '下一章' }).click();
+  await expect(shownTitle(app)).toHaveText('第2章 旧信');
+  await top(app).getByRole('button', { name: '上一章' }).click();
+  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await top(app).getByRole('button', { name: '上一章' }).click();
+  await expect(app.getByText('上不去了')).toBeVisible();
+
+  await top(app).getByRole('button', { name: '目录' }).click();
+  const drawer = top(app).getByRole('navigation', { name: '目录' });
+  await drawer.getByRole('button', { name: '倒叙' }).click();
+  await expect(drawer.getByRole('listitem').first()).toContainText('第6章 长亭');
+  await drawer.getByRole('listitem').filter({ hasText: '第4章 渡口' }).click();
+  await expect(shownTitle(app)).toHaveText('第4章 渡口');
+  await app.screenshot({ path: 'test-results/read-drawer.png' });
+  await pressBack(app);
+  await expect(drawer).toHaveCount(0);
+  expect(await stored(app, '1')).toMatchObject({ chapter: 3, id: 10004, total: 6, showSurfaceView: '1' });
+
+  // A larger font cuts the chapters again at once, and "确定" stores it.
+  const pagesBefore = await top(app).getByTestId('read-page').count();
+  await top(app).getByRole('button', { name: '字体' }).click();
+  for (let i = 0; i < 6; i++) await top(app).getByRole('button', { name: '字号增大' }).click();
+  await expect(top(app).locator('.read-font-size')).toHaveText('20');
+  expect(await top(app).getByTestId('read-page').count()).toBeGreaterThan(pagesBefore);
+  await expect(shownTitle(app)).toHaveText('第4章 渡口');
+  await app.screenshot({ path: 'test-results/read-font.png' });
+  await top(app).getByRole('button', { name: '确定' }).click();
+  expect(await stored(app, 'setting')).toMatchObject({ font_size: 20 });
+
+  await top(app).getByRole('button', { name: '背景' }).click();
+  await top(app).getByRole('button', { name: '背景3' }).click();
+  await expect(top(app).locator('.read-screen')).toHaveCSS('background-color', 'rgb(211, 255, 221)');
+  await top(app).getByRole('button', { name: '确定' }).click();
+  expect(await stored(app, 'setting')).toMatchObject({ color_index: 2, color: { red: 211, green: 255, blue: 221 } });
+
+  await top(app).getByRole('button', { name: '亮度' }).click();
+  await top(app).getByRole('slider', { name: '亮度' }).fill('0.5');
+  await expect(app.locator('#brightness-veil')).toHaveCSS('opacity', '0.2');
+  await app.screenshot({ path: 'test-results/read-brightness.png' });
+  await top(app).getByRole('button', { name: '确定' }).click();
+  expect(await stored(app, 'setting')).toEqual({
+    font_size: 20,
+    brightness: 0.5,
+    color: { red: 211, green: 255, blue: 221, opacity: 1 },
+    color_index: 2,
+  });
+
+  // Leaving gives the screen its brightness back; coming back applies the chosen one and the stored look.
+  await pressBack(app);
+  await expect(app.locator('#brightness-veil')).toHaveCount(0);
+  await push(app, READ);
+  await expect(shownTitle(app)).toBeVisible();
+  await expect(app.locator('#brightness-veil')).toHaveCSS('opacity', '0.2');
+  await expect(top(app).locator('.read-screen')).toHaveCSS('background-color', 'rgb(211, 255, 221)');
+});
+
+test('reopened with showSurfaceView "0", the prompt\'s "跳转" lands on the stored page, "取消" on chapter id', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, READ);
+  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  for (let i = 0; i < 3; i++) await swipe(app, 'forward');
+  const text = await shownText(app);
+  await expect.poll(() => stored(app, '1')).toMatchObject({ index: 3 });
+  await pressBack(app);
+
+  await push(app, `${READ}&showSurfaceView=0`);
+  const prompt = app.getByRole('dialog');
+  await expect(prompt).toContainText('是否跳转到上次阅读位置？');
+  await prompt.getByRole('button', { name: '跳转' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect.poll(() => shownPosition(app)).toBe(3);
+  expect(await shownText(app)).toBe(text);
+  await pressBack(app);
+
+  await push(app, READ.replace('id=10001', 'id=10003') + '&showSurfaceView=0');
+  await app.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(shownTitle(app)).toHaveText('第3章 夜雨');
+  // A tap on the page opens the menu panel and a second one closes it.
+  await shown(app).click({ position: { x: 195, y: 300 } });
+  await expect(top(app).getByTestId('read-panel')).toBeVisible();
+  await shown(app).click({ position: { x: 195, y: 300 } });
+  await expect(top(app).getByTestId('read-panel')).toHaveCount(0);
+});
+
+test('a downloaded book reads from its files with the network cut; a book not on the device says so', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, READ);
+  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await pressBack(app);
+  await push(app, '/book_detail?id=1');
+  await top(app).getByRole('button', { name: '下载' }).click();
+  await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+  await expect(app.getByText('下载完成')).toBeVisible();
+  await pressBack(app);
+
+  await app.context().setOffline(true);
+  const before = (await fake.journal()).length;
+  await push(app, READ);
+  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await top(app).getByRole('button', { name: '菜单' }).click();
+  await top(app).getByRole('button', { name: '目录' }).click();
+  await expect(top(app).getByRole('navigation', { name: '目录' }).getByRole('listitem')).toHaveCount(12);
+  await pressBack(app);
+  await pressBack(app);
+
+  await push(app, '/read?id=60001&bookId=6&bookName=短篇集');
+  await expect(top(app).getByText('网络未连接，本书也未下载到本机')).toBeVisible();
+  await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+  await app.context().setOffline(false);
+  await top(app).getByRole('button', { name: '重试' }).click();
+  await expect(shownTitle(app)).toHaveText('短篇1');
+  expect((await fake.journal()).length).toBeGreaterThan(before);
+});
