@@ -4,6 +4,8 @@ import { drag, showsCurrentPage, TURNS } from './pageTurn';
 
 interface DevReader {
   contentModel?: { dataValue?: { chapterIndex: number; currentPageIndex: number } };
+  getPrePage(): { picture?: unknown } | undefined;
+  goToTargetPage(pageIndex: number): Promise<boolean>;
 }
 
 type Dev = {
@@ -128,4 +130,127 @@ test('reader: going to the background stores the position on screen', async ({ a
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await expect.poll(() => stored(app)).toEqual([1, 2]);
+});
+
+const PAGE_CENTRE = { position: { x: 195, y: 300 } };
+const reader = (app: Page) => app.locator('.novel-reader');
+const bottomMenu = (app: Page) => reader(app).locator('.novel-bottom-menu');
+
+/** Opens the bottom menu with a tap in the page's middle and taps one of its buttons. */
+async function menuButton(app: Page, name: string): Promise<void> {
+  await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
+  await bottomMenu(app).getByRole('button', { name }).tap();
+}
+
+/** Leaves the reader by its arrow and opens the book again, going on with "跳转". */
+async function leaveAndReopen(app: Page): Promise<void> {
+  await reader(app).getByRole('button', { name: '返回' }).tap();
+  await expect(reader(app)).toHaveCount(0);
+  await app.evaluate((b) => (window as Dev).__qkwyDev!.openNovelReader(b), BOOK);
+  await app.getByRole('dialog', { name: '阅读记录' }).getByRole('button', { name: '跳转' }).tap();
+}
+
+test('reader: every chapter move from the menus is stored, also when the reader is left right after it', async ({
+  app,
+  fake,
+}) => {
+  await openReader(app, fake, 2);
+  await menuButton(app, '下一章');
+  await expect.poll(() => position(app)).toEqual([2, 0]);
+  await leaveAndReopen(app);
+  await expect.poll(() => position(app)).toEqual([2, 0]);
+
+  await menuButton(app, '上一章');
+  await expectAt(app, 1, 0, false);
+  await menuButton(app, '目录');
+  await reader(app).locator('.novel-catalog-menu').getByRole('listitem').nth(6).tap();
+  await expectAt(app, 6, 0, false);
+  await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
+  await bottomMenu(app).getByRole('slider', { name: '页码' }).fill('2');
+  await expectAt(app, 6, 2, false);
+  await leaveAndReopen(app);
+  await expect.poll(() => position(app)).toEqual([6, 2]);
+});
+
+test('reader: after 下一章 a backward drag goes to the last page of the chapter before', async ({ app, fake }) => {
+  const { cdp, origin } = await openReader(app, fake, 2);
+  await menuButton(app, '下一章');
+  await expect(bottomMenu(app)).toBeHidden();
+  await expect.poll(() => position(app)).toEqual([2, 0]);
+  await expect.poll(() => showsCurrentPage(app, '__qkwyReader')).toBe(true);
+  // The page a backward turn shows must be painted before the drag can lift it.
+  await expect
+    .poll(() => app.evaluate(() => (window as Dev).__qkwyReader!.getPrePage()?.picture !== undefined))
+    .toBe(true);
+  const last = await lastPageOf(app, 1);
+  await drag(cdp, app, [200, 200], [200, 500], origin);
+  await expectAt(app, 1, last);
+});
+
+test('reader: the menus show the chapter reached by turning across its start', async ({ app, fake }) => {
+  const { cdp, origin } = await openReader(app, fake, 2);
+  const last = await lastPageOf(app, 0);
+  await drag(cdp, app, [200, 200], [200, 500], origin);
+  await expectAt(app, 0, last);
+
+  await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
+  const slider = bottomMenu(app).getByRole('slider', { name: '页码' });
+  await expect(slider).toHaveAttribute('max', String(last));
+  await expect(slider).toHaveValue(String(last));
+  await slider.fill(String(last - 1));
+  await expect.poll(() => position(app)).toEqual([0, last - 1]);
+  await bottomMenu(app).getByRole('button', { name: '目录' }).tap();
+  await expect(reader(app).locator('.novel-catalog-menu').getByRole('listitem').nth(0)).toHaveClass(/current/);
+});
+
+test('reader: a touch that moves less than a drag is a tap and opens the menu', async ({ app, fake }) => {
+  const { cdp, origin } = await openReader(app, fake, 2);
+  await drag(cdp, app, [195, 300], [208, 300], origin);
+  await expect(bottomMenu(app)).toBeVisible();
+  expect(await position(app)).toEqual([1, 0]);
+});
+
+/** Fails the next request for one chapter's text with status 500. */
+const failChapterOnce = (app: Page, chapterIndex: number) =>
+  app.route(
+    (url) => url.pathname.endsWith('/api/book/chapter') && url.searchParams.get('id') === String(10001 + chapterIndex),
+    (route) => route.fulfill({ status: 500, body: '' }),
+    { times: 1 },
+  );
+
+test('reader: a chapter that fails to load says so in the page colours, and a tap reads it', async ({ app, fake }) => {
+  await openReader(app, fake, 2);
+  await failChapterOnce(app, 6);
+  await menuButton(app, '目录');
+  await reader(app).locator('.novel-catalog-menu').getByRole('listitem').nth(6).tap();
+  const failed = reader(app).getByRole('button', { name: '章节加载失败，点击重试' });
+  await expect(failed).toBeVisible();
+  await expect(failed).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(reader(app).locator('.novel-reader__page > div')).toHaveCSS('background-color', 'rgb(255, 242, 204)');
+  await expect(bottomMenu(app)).toBeHidden();
+
+  await failed.tap();
+  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(bottomMenu(app)).toBeHidden();
+  await expect.poll(() => position(app)).toEqual([6, 0]);
+});
+
+test('reader: a next chapter that failed is asked for again when the reader turns towards it', async ({
+  app,
+  fake,
+}) => {
+  await failChapterOnce(app, 2);
+  const { cdp, origin } = await openReader(app, fake, 2);
+  const last = await lastPageOf(app, 1);
+  await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
+  await bottomMenu(app).getByRole('slider', { name: '页码' }).fill(String(last));
+  await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
+  await expect(bottomMenu(app)).toBeHidden();
+  await expect.poll(() => position(app)).toEqual([1, last]);
+
+  await expect(async () => {
+    await drag(cdp, app, [200, 600], [200, 300], origin);
+    expect(await position(app)).toEqual([2, 0]);
+  }).toPass({ timeout: 10_000 });
+  await expectAt(app, 2, 0);
 });

@@ -70,6 +70,8 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
   private readonly storedSettings: () => ReadingSettings;
   /** Chapters whose text is being fetched, so a chapter is requested once at a time. */
   private readonly loadingChapters = new Set<string>();
+  /** Chapter indexes whose text could not be fetched, until they are asked for again. */
+  private readonly failedChapters = new Set<number>();
 
   constructor(bookInfo: NovelBookInfo, options: NovelReaderOptions = {}) {
     super();
@@ -298,10 +300,12 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     const key = `${entry.novelId}|${chapterIndex}`;
     if (this.loadingChapters.has(key)) return;
     this.loadingChapters.add(key);
+    this.failedChapters.delete(chapterIndex);
     try {
       const answer = await this.service.chapter(entry.id);
       if (this.disposed) return;
-      const content = answer.data?.content;
+      if (!answer.data) throw new Error('chapter answer without data');
+      const content = answer.data.content;
       // Still "loading" until paginated, so the neighbour checks do not ask twice.
       await this.contentModel?.parseChapterContent({
         novelId: entry.novelId ?? this.novelId,
@@ -310,11 +314,29 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
         contentData: content === undefined || content === null ? undefined : parseHtmlString(content),
       });
     } catch (error) {
-      // Told by the request service; a later move into the chapter asks again.
+      // The page view says so for the chapter on screen; a tap, a touch or a later move asks again.
       console.warn('chapter not loaded', chapterIndex, error);
+      if (this.disposed) return;
+      this.failedChapters.add(chapterIndex);
+      this.notifyListeners();
     } finally {
       this.loadingChapters.delete(key);
     }
+  }
+
+  /** Whether the chapter on screen is without pages because its text could not be fetched. */
+  isCurrentChapterFailed(): boolean {
+    const current = this.contentModel?.dataValue;
+    return !!current && current.chapterContentConfigs.length === 0 && this.failedChapters.has(current.chapterIndex);
+  }
+
+  /** Asks again for every chapter of the window whose text could not be fetched. */
+  retryFailedChapters(): void {
+    if (this.disposed || this.failedChapters.size === 0) return;
+    this.failedChapters.clear();
+    this.checkPageCache();
+    this.checkChapterCache();
+    this.notifyListeners();
   }
 
   parseChapterContent(request: ReaderParseContentDataValue): void {

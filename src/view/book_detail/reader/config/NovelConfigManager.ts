@@ -85,6 +85,11 @@ export class NovelConfigManager {
     };
   }
 
+  /** Whether the user has chosen a brightness; until then the screen keeps the system's own. */
+  hasUserBrightness(): boolean {
+    return this.store.getNumber(KEY_CONFIG_BRIGHTNESS) !== undefined;
+  }
+
   getUserBrightnessConfig = async (): Promise<number> => this.read('brightness');
   getUserFontSizeConfig = async (): Promise<number> => this.read('fontSize');
   getUserLineHeightConfig = async (): Promise<number> => this.read('lineHeight');

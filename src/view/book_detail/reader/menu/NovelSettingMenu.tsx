@@ -107,8 +107,18 @@ function SettingMenuPageBgItem({ onMenuOperate }: { onMenuOperate: OnMenuOperate
 
 function SettingMenuScreenBrightItem() {
   const config = NovelConfigManager.instance();
-  // Starts where the screen is: at the stored brightness the reader applied when it opened.
-  const [brightness, setBrightness] = useState(() => config.snapshot().brightness);
+  // Starts where the screen is: the brightness the user chose, else the screen's own.
+  const [brightness, setBrightness] = useState(() => (config.hasUserBrightness() ? config.snapshot().brightness : 1));
+  useEffect(() => {
+    if (config.hasUserBrightness()) return;
+    let live = true;
+    void ports()
+      .brightness.currentLevel()
+      .then((level) => live && setBrightness(level));
+    return () => {
+      live = false;
+    };
+  }, [config]);
   const change = (value: number) => {
     setBrightness(value);
     void ports().brightness.setBrightness(value);

@@ -301,6 +301,8 @@ export class NovelReaderContentModel {
       this.refill(target, pages, reply);
       void this.loadReaderContentDataValue(target, false, false);
     }
+    // Pages to turn to have arrived (or the chapter on screen has new ones): the turn state follows.
+    if (target) this.viewModel?.getCurrentState();
   }
 
   /** New pages into the record's own list object, which queued page jobs share. */

@@ -38,6 +38,7 @@ export class ReaderProgressManager {
     return (this.current?.chapterIndex ?? 0) > 0;
   }
 
+  /** Whether a turn can be shown now: the page it lands on is rendered. */
   isCanGoNext(): boolean {
     if (this.isHasNextPage()) return true;
     return this.isHasNextChapter() && this.viewModel.getNextPage()?.picture !== undefined;
@@ -48,10 +49,16 @@ export class ReaderProgressManager {
     return this.isHasPreChapter() && this.viewModel.getPrePage()?.picture !== undefined;
   }
 
+  /**
+   * From the pages laid out, not the pictures rendered: a neighbour whose pictures are still coming is a page to
+   * turn to. Recomputed whenever a chapter's pages arrive.
+   */
   getCurrentProgressState(): ReaderProgressStateEnum {
     if (!this.viewModel.getCurrentPage()) this.progressState = ReaderProgressStateEnum.STATE_LOADING;
-    else if (!this.isCanGoNext()) this.progressState = ReaderProgressStateEnum.STATE_NO_NEXT;
-    else if (!this.isCanGoPre()) this.progressState = ReaderProgressStateEnum.STATE_NO_PRE;
+    else if (!this.isHasNextPage() && !isLaidOut(this.content?.nextDataValue))
+      this.progressState = ReaderProgressStateEnum.STATE_NO_NEXT;
+    else if (!this.isHasPrePage() && !isLaidOut(this.content?.preDataValue))
+      this.progressState = ReaderProgressStateEnum.STATE_NO_PRE;
     else this.progressState = ReaderProgressStateEnum.STATE_NORMAL;
     return this.progressState;
   }
@@ -227,3 +234,7 @@ export class ReaderProgressManager {
     void this.viewModel.requestNewContent(entry);
   }
 }
+
+/** A window record of a real chapter whose pages are laid out. */
+const isLaidOut = (record: ReaderContentDataValue | undefined): boolean =>
+  !!record && record.chapterIndex >= 0 && record.chapterContentConfigs.length > 0;

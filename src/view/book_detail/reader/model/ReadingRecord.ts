@@ -46,6 +46,24 @@ export function writeReadingRecord(
   return store.flush();
 }
 
+/** What knows the reader's position: the reader's view model. */
+export interface ReadingPositionSource {
+  readonly contentModel?: { readonly dataValue?: { readonly novelId?: string } };
+  /** The record of the position now, or none while the catalogue or the current chapter is not loaded. */
+  readingRecord(showSurfaceView: string | undefined): ReadingRecord | undefined;
+}
+
+/** Stores the reader's position as the book's reading record; nothing while the book is not loaded. */
+export async function storeReadingPosition(
+  source: ReadingPositionSource,
+  showSurfaceView: string | undefined,
+): Promise<void> {
+  const novelId = source.contentModel?.dataValue?.novelId;
+  const record = source.readingRecord(showSurfaceView);
+  if (novelId === undefined || !record) return;
+  await writeReadingRecord(novelId, record);
+}
+
 /** The novel reader's record: keys chapter, pageIndex, chapterId, total, showSurfaceView in that order. */
 export function novelReadingRecord(
   chapter: number,

@@ -10,6 +10,7 @@ import type { NovelBookInfo } from '../model/NovelBookInfo';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPagePanGestureRecognizer } from './NovelPagePanGestureRecognizer';
 import { NovelPageReaderState } from './NovelPageReaderState';
+import { NovelReaderFailedPageWidget } from './NovelReaderFailedPageWidget';
 import { NovelReaderLoadingPageWidget } from './NovelReaderLoadingPageWidget';
 import { PageCanvasSurface } from './PageCanvasSurface';
 
@@ -114,6 +115,8 @@ function PageArea(props: {
           data-testid="novel-page-canvas"
           style={{ display: 'block', width: viewModel?.pageWidth || '100%', height, touchAction: 'none' }}
         />
+      ) : viewModel?.isCurrentChapterFailed() ? (
+        <NovelReaderFailedPageWidget onRetry={() => viewModel.retryFailedChapters()} />
       ) : (
         <NovelReaderLoadingPageWidget />
       )}

@@ -1,6 +1,5 @@
-import { kvStore } from '../../../../platform/store/KeyValueStore';
 import type { NovelBookInfo } from '../model/NovelBookInfo';
-import { writeReadingRecord } from '../model/ReadingRecord';
+import { storeReadingPosition } from '../model/ReadingRecord';
 import {
   AnimationControllerWithListenerNumber,
   AnimationStatus,
@@ -70,6 +69,8 @@ export class NovelPageReaderState {
     console.debug('按下位置：', position);
     const event = new TouchEvent(TouchAction.down, position);
     this.press = event;
+    // A touch may be the start of a turn towards a neighbour that could not be fetched: ask for it again.
+    this.viewModel?.retryFailedChapters();
     if (this.currentTouchEvent.action === TouchAction.down && offsetsEqual(this.currentTouchEvent.touchPos, position)) {
       void this.setPage();
       return;
@@ -103,13 +104,7 @@ export class NovelPageReaderState {
 
   /** Stores the reading position as the book's reading record; nothing while the book is not loaded. */
   async setPage(): Promise<void> {
-    const viewModel = this.viewModel;
-    const novelId = viewModel?.contentModel?.dataValue?.novelId;
-    const record = viewModel?.readingRecord(this.bookInfo.showSurfaceView);
-    if (novelId === undefined || !record) return;
-    await writeReadingRecord(novelId, record);
-    console.debug('------------------- 当前的章节:', kvStore.getJson(novelId));
-    console.debug('当前章节:', record.chapter, '当前阅读页:', record.pageIndex);
+    if (this.viewModel) await storeReadingPosition(this.viewModel, this.bookInfo.showSurfaceView);
   }
 
   /** Ends the controller and stores the position once more; a later build starts afresh. */

@@ -16,9 +16,10 @@ import { NovelMenuManager, type MenuAnimationController } from '../menu/NovelMen
 import type { NovelBookInfo } from '../model/NovelBookInfo';
 import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
 import { ReaderProgressStateEnum } from '../model/ReaderProgressStateEnum';
-import { writeReadingRecord } from '../model/ReadingRecord';
+import { storeReadingPosition, writeReadingRecord } from '../model/ReadingRecord';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPageReader } from '../page/NovelPageReader';
+import { PAN_SLOP } from '../page/NovelPagePanGestureRecognizer';
 import { NOVEL_READER_URL, type APPRouterRequestOption } from '../router/APPRouter';
 import type { PageCanvasSurface } from '../page/PageCanvasSurface';
 import { NovelReaderMenus } from './NovelReaderMenus';
@@ -32,8 +33,6 @@ const appBarHeight = () => Math.max(60, Constants.topPadding + 40);
 /** Height the banner takes off the page when it shows, and what closing it gives back. */
 const BANNER_PAGE_SHARE = 150;
 const BANNER_CLOSED_GAIN = 120;
-/** A touch that moves less than this is a tap on the page, not a drag. */
-const TAP_SLOP = 10;
 
 interface ReaderProps {
   bookInfo: NovelBookInfo;
@@ -53,7 +52,8 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
     () => Constants.totalTime,
     () => void getGold(this).catch(() => undefined),
   );
-  private pressAt: { x: number; y: number } | undefined;
+  /** The press on the page now: where it began and how far the finger has gone from there. */
+  private press: { x: number; y: number; travel: number } | undefined;
 
   override initData(): void {
     if (Constants.width === 0) Constants.init();
@@ -88,11 +88,11 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
 
   /**
    * The stored settings go into the configuration synchronously, so the first chapter is always laid out with
-   * them; the screen takes the stored brightness meanwhile.
+   * them; the screen takes the brightness the user chose, if any, meanwhile.
    */
   initConfig(): void {
     const settings = this.configManager.snapshot();
-    void ports().brightness.setBrightness(settings.brightness);
+    if (this.configManager.hasUserBrightness()) void ports().brightness.setBrightness(settings.brightness);
     Object.assign(this.readerConfig, {
       currentAnimationMode: settings.animationMode,
       fontSize: settings.fontSize,
@@ -104,6 +104,8 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
   }
 
   dispose(): void {
+    // Before the view model lets go of its window: the last position is the one stored.
+    if (this.model) void storeReadingPosition(this.model, this.widget.bookInfo.showSurfaceView);
     this.menuController.dispose();
     this.menuStateSubject.close();
     this.rewardTimer.stop();
@@ -135,9 +137,14 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
 
   private closedToNormal = this.whenClosed(() => this.menuStateSubject.add(NovelMenuState.STATE_SHOW_NORMAL));
 
+  /** After a move from the menus: the page on screen is repainted and the new position stored. */
   private refreshWhen = (moved: Promise<boolean>) =>
     moved.then(
-      (ok) => ok && this.refreshReader(),
+      (ok) => {
+        if (!ok) return;
+        this.refreshReader();
+        if (this.model) void storeReadingPosition(this.model, this.widget.bookInfo.showSurfaceView);
+      },
       (error: unknown) => console.error('reader move', error),
     );
 
@@ -218,13 +225,21 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
   }
 
   private onPagePointerDown = (e: React.PointerEvent): void => {
-    this.pressAt = { x: e.clientX, y: e.clientY };
+    this.press = { x: e.clientX, y: e.clientY, travel: 0 };
   };
 
+  private onPagePointerMove = (e: React.PointerEvent): void => {
+    const press = this.press;
+    if (press) press.travel = Math.max(press.travel, Math.hypot(e.clientX - press.x, e.clientY - press.y));
+  };
+
+  /** A touch that never went past the page view's drag slop is a tap: every touch is the one or the other. */
   private onPagePointerUp = (e: React.PointerEvent): void => {
-    const press = this.pressAt;
-    this.pressAt = undefined;
-    if (!press || Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) return;
+    const press = this.press;
+    this.press = undefined;
+    // The failed chapter's message takes its own tap.
+    if (e.target instanceof Element && e.target.closest('.novel-reader-failed')) return;
+    if (!press || Math.max(press.travel, Math.hypot(e.clientX - press.x, e.clientY - press.y)) > PAN_SLOP) return;
     this.toggleMenu(this.closedToNormal);
   };
 
@@ -260,7 +275,8 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
     model.setPageSize({ dx: model.pageWidth, dy: model.pageHeight });
     const withBanner = Constants.isAdv && Constants.isShow;
     const pageAreaHeight = withBanner ? Constants.height - 120 - 80 : Constants.height - 80;
-    const chapterData = model.contentModel?.dataValue;
+    // Read as the menus draw, so that they show the chapter on screen when they open, after turns too.
+    const chapterData = () => model.contentModel?.dataValue;
     return (
       <div className="novel-reader" style={{ height: Constants.height }}>
         {this.buildAppBar(bookInfo, model)}
@@ -269,6 +285,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
             className="novel-reader__page"
             style={{ width: Constants.width, height: pageAreaHeight }}
             onPointerDownCapture={this.onPagePointerDown}
+            onPointerMoveCapture={this.onPagePointerMove}
             onPointerUpCapture={this.onPagePointerUp}
           >
             <NovelPageReader bookInfo={bookInfo} onSurface={this.onSurface} />
@@ -280,7 +297,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
             menuStateSubject={this.menuStateSubject}
             chapterData={chapterData}
             chapters={model.getCatalog()?.chapters}
-            currentChapterIndex={chapterData?.chapterIndex ?? 0}
+            currentChapterIndex={() => chapterData()?.chapterIndex ?? 0}
             bookName={bookInfo.bookName ?? ''}
             catalogText={bookInfo.catalog ?? ''}
             selectedSettingItem={() => this.selectedSettingItem}

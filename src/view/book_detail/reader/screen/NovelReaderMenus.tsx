@@ -11,9 +11,10 @@ import '../menu/menus.css';
 export interface ReaderMenusProps {
   menuController: MenuAnimationController;
   menuStateSubject: PublishSubject<NovelMenuState>;
-  chapterData: MenuChapterData | undefined;
+  /** Read at every frame, like the two below: a turn moves the position without a rebuild of the screen. */
+  chapterData: () => MenuChapterData | undefined;
   chapters: readonly MenuCatalogEntry[] | undefined;
-  currentChapterIndex: number;
+  currentChapterIndex: () => number;
   bookName: string;
   catalogText: string;
   /** Read at every frame of the slide: the function row sets it just before the menu swaps. */
@@ -37,14 +38,14 @@ export function NovelReaderMenus(props: ReaderMenusProps) {
     <div className="novel-menu-layer">
       {(state === undefined || state === NovelMenuState.STATE_SHOW_NORMAL) && (
         <NovelMenuLayoutDelegate progress={progress} direction={MenuDirection.DIRECTION_BOTTOM}>
-          <NovelBottomMenu chapterData={props.chapterData} onMenuOperate={props.onMenuOperate} />
+          <NovelBottomMenu chapterData={props.chapterData()} onMenuOperate={props.onMenuOperate} />
         </NovelMenuLayoutDelegate>
       )}
       {state === NovelMenuState.STATE_SHOW_CATALOG && (
         <NovelMenuLayoutDelegate progress={progress} direction={MenuDirection.DIRECTION_LEFT}>
           <NovelCatalogMenu
             chapters={props.chapters}
-            currentChapterIndex={props.currentChapterIndex}
+            currentChapterIndex={props.currentChapterIndex()}
             bookName={props.bookName}
             catalogText={props.catalogText}
             reversed={catalogReversed}
