@@ -210,13 +210,20 @@ test('reader: a touch that moves less than a drag is a tap and opens the menu', 
   expect(await position(app)).toEqual([1, 0]);
 });
 
-/** Fails the next request for one chapter's text with status 500. */
-const failChapterOnce = (app: Page, chapterIndex: number) =>
-  app.route(
+/** Fails the next request for one chapter's text with status 500, after `lateMs`; resolves once it has failed. */
+async function failChapterOnce(app: Page, chapterIndex: number, lateMs = 0): Promise<{ failed: () => boolean }> {
+  let failed = false;
+  await app.route(
     (url) => url.pathname.endsWith('/api/book/chapter') && url.searchParams.get('id') === String(10001 + chapterIndex),
-    (route) => route.fulfill({ status: 500, body: '' }),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, lateMs));
+      await route.fulfill({ status: 500, body: '' });
+      failed = true;
+    },
     { times: 1 },
   );
+  return { failed: () => failed };
+}
 
 test('reader: a chapter that fails to load says so in the page colours, and a tap reads it', async ({ app, fake }) => {
   await openReader(app, fake, 2);
@@ -239,18 +246,23 @@ test('reader: a next chapter that failed is asked for again when the reader turn
   app,
   fake,
 }) => {
-  await failChapterOnce(app, 2);
   const { cdp, origin } = await openReader(app, fake, 2);
-  const last = await lastPageOf(app, 1);
+  // The next chapter fails only after the chapter jumped to is on screen.
+  const next = await failChapterOnce(app, 6, 1500);
+  await menuButton(app, '目录');
+  await reader(app).locator('.novel-catalog-menu').getByRole('listitem').nth(5).tap();
+  await expectAt(app, 5, 0, false);
+  await expect.poll(next.failed, { timeout: 5000 }).toBe(true);
+  const last = await lastPageOf(app, 5);
   await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
   await bottomMenu(app).getByRole('slider', { name: '页码' }).fill(String(last));
   await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
   await expect(bottomMenu(app)).toBeHidden();
-  await expect.poll(() => position(app)).toEqual([1, last]);
+  await expect.poll(() => position(app)).toEqual([5, last]);
 
   await expect(async () => {
     await drag(cdp, app, [200, 600], [200, 300], origin);
-    expect(await position(app)).toEqual([2, 0]);
+    expect(await position(app)).toEqual([6, 0]);
   }).toPass({ timeout: 10_000 });
-  await expectAt(app, 2, 0);
+  await expectAt(app, 6, 0);
 });

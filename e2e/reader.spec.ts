@@ -178,9 +178,11 @@ test('font size re-lays the pages on the same text; background and brightness st
   await page.tap(PAGE_CENTRE);
   await expect(setting).toBeHidden();
   await page.tap(PAGE_CENTRE);
+  // Nothing chosen yet: the screen keeps its own brightness, and the slider starts there.
+  await expect(app.locator('#brightness-veil')).toHaveCount(0);
   await bottomMenu.getByRole('button', { name: '亮度' }).tap();
   const brightness = setting.getByRole('slider', { name: '亮度' });
-  await expect(brightness).toHaveValue('0.2');
+  await expect(brightness).toHaveValue('1');
   await brightness.fill('0.7');
   await expect
     .poll(() => app.evaluate(() => (window as Dev).__qkwyDev!.store.getString('key_config_brightness')))
