@@ -117,7 +117,7 @@ export class ReaderProgressManager {
     next.currentPageIndex = 0;
     if (content.dataValue) content.dataValue.currentPageIndex = 0;
     oldCurrent.currentPageIndex = jump ? 0 : Math.max(oldCurrent.chapterContentConfigs.length - 1, 0);
-    this.afterChapterMove(jump);
+    this.afterChapterMove();
     return true;
   }
 
@@ -139,16 +139,16 @@ export class ReaderProgressManager {
     current.currentPageIndex = jump ? 0 : Math.max(current.chapterContentConfigs.length - 1, 0);
     oldCurrent.currentPageIndex = 0;
     previous.currentPageIndex = 0;
-    this.afterChapterMove(jump);
+    this.afterChapterMove();
     return true;
   }
 
-  private afterChapterMove(jump: boolean): void {
+  private afterChapterMove(): void {
     this.content?.clearQueues();
     this.checkChapterCache();
     this.checkPageCache();
-    // A jump may leave an end of the book: the next turn must see the state of the new position.
-    if (jump) this.getCurrentProgressState();
+    // A move may leave an end of the book or reach one: the next turn must see the state of the new position.
+    this.getCurrentProgressState();
   }
 
   /** Jumps within the current chapter; ±1 is a turn. */
