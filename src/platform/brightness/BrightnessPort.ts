@@ -3,8 +3,6 @@ export interface BrightnessPort {
   setBrightness(level: number): Promise<void>;
   /** The level the app set, or undefined while the screen keeps its own brightness. */
   getBrightness(): Promise<number | undefined>;
-  /** The screen's brightness now, whoever set it; 1 where the platform cannot tell. */
-  currentLevel(): Promise<number>;
   /** Gives the screen back the brightness it had before the app first changed it. */
   restore(): Promise<void>;
 }

@@ -20,12 +20,6 @@ export class CapacitorBrightness implements BrightnessPort {
     return (await ScreenBrightness.getBrightness()).brightness;
   }
 
-  /** Android reads -1 while the window follows the system's setting, which it cannot see. */
-  async currentLevel(): Promise<number> {
-    const { brightness } = await ScreenBrightness.getBrightness();
-    return brightness >= 0 ? clampBrightness(brightness) : 1;
-  }
-
   async restore(): Promise<void> {
     if (!this.changed) return;
     this.changed = false;

@@ -17,11 +17,6 @@ export class WebBrightness implements BrightnessPort {
     return this.level;
   }
 
-  /** Without a veil the page shows at the screen's own brightness: full. */
-  async currentLevel(): Promise<number> {
-    return this.level ?? 1;
-  }
-
   async restore(): Promise<void> {
     this.level = undefined;
     document.getElementById(VEIL_ID)?.remove();

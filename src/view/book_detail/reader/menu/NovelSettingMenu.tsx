@@ -105,20 +105,15 @@ function SettingMenuPageBgItem({ onMenuOperate }: { onMenuOperate: OnMenuOperate
   );
 }
 
+/** How the slider shows a screen at its own brightness, which the app cannot read on every platform. */
+const SCREEN_OWN_BRIGHTNESS = 1;
+
 function SettingMenuScreenBrightItem() {
   const config = NovelConfigManager.instance();
-  // Starts where the screen is: the brightness the user chose, else the screen's own.
-  const [brightness, setBrightness] = useState(() => (config.hasUserBrightness() ? config.snapshot().brightness : 1));
-  useEffect(() => {
-    if (config.hasUserBrightness()) return;
-    let live = true;
-    void ports()
-      .brightness.currentLevel()
-      .then((level) => live && setBrightness(level));
-    return () => {
-      live = false;
-    };
-  }, [config]);
+  // Starts where the screen is: at the brightness the user chose, else at the screen's own.
+  const [brightness, setBrightness] = useState(() =>
+    config.hasUserBrightness() ? config.snapshot().brightness : SCREEN_OWN_BRIGHTNESS,
+  );
   const change = (value: number) => {
     setBrightness(value);
     void ports().brightness.setBrightness(value);
