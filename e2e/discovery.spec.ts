@@ -53,7 +53,7 @@ test('the home tab shows banners, categories, sections and rank, loads more, and
 
   // The picture category shows tiles and no ranking list.
   await tab.getByRole('tab', { name: '图集' }).click();
-  await expect(tab.locator('.index-picture__tile')).toHaveCount(4);
+  await expect(tab.locator('.index-picture__tile')).toHaveCount(5);
   await expect(tab.getByText('榜单书籍')).toHaveCount(0);
   await tab.getByRole('tab', { name: '推荐' }).click();
   await expect(rows).toHaveCount(10);

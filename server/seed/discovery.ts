@@ -28,7 +28,7 @@ export const HOME_SECTIONS: Record<number, SeedSection[]> = {
     { subject_id: 2, title: '完本佳作', cate_id: 1, books: [1, 3, 6] },
     { subject_id: 3, title: '新书速递', cate_id: 1, books: [] },
   ],
-  2: [{ subject_id: 4, title: '图集', cate_id: 2, books: [4, 5, 1, 2] }],
+  2: [{ subject_id: 4, title: '图集', cate_id: 2, books: [4, 5, 1, 2, 3] }],
   3: [{ subject_id: 5, title: '女生频道', cate_id: 3, books: null }],
 };
 

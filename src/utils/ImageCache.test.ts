@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../platform/storage/memoryStorage';
 import { memoryImageIndex } from '../platform/imageCache/memoryImageIndex';
-import { ImageCache } from './ImageCache';
+import { ImageCache, readWithProgress } from './ImageCache';
 
 const picture = (text: string) => new Blob([text], { type: 'image/png' });
 
@@ -80,5 +80,27 @@ describe('image cache', () => {
     const cache = make();
     await Promise.all([cache.load('http://x/a.png'), cache.load('http://x/a.png')]);
     expect(fetchImage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with its length announced', { 'content-length': '5' }, 5],
+    ['without a length', {}, 0],
+  ])('reports the bytes of a picture as they arrive, %s', async (_, headers, expected) => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array([1, 2]));
+        controller.enqueue(new Uint8Array([3, 4, 5]));
+        controller.close();
+      },
+    });
+    const seen: [number, number][] = [];
+    const answer = new Response(body, { headers: { 'content-type': 'image/png', ...headers } });
+    const blob = await readWithProgress(answer, (received, total) => seen.push([received, total]));
+    expect(seen).toEqual([
+      [0, expected],
+      [2, expected],
+      [5, expected],
+    ]);
+    expect([blob.size, blob.type]).toEqual([5, 'image/png']);
   });
 });

@@ -4,8 +4,11 @@ import type { StoragePort } from '../platform/storage/StoragePort';
 const FOLDER = 'image_cache';
 const DAY = 24 * 60 * 60 * 1000;
 
+/** Bytes of a picture received so far, over the bytes its answer announced (0 when it announced none). */
+export type ByteProgress = (received: number, expected: number) => void;
+
 export interface ImageCacheOptions {
-  fetchImage?: (url: string) => Promise<Blob>;
+  fetchImage?: (url: string, onProgress?: ByteProgress) => Promise<Blob>;
   now?: () => number;
   /** How long a stored picture is used before it is fetched again. */
   maxAge?: number;
@@ -13,10 +16,29 @@ export interface ImageCacheOptions {
   keep?: number;
 }
 
-async function fetchImage(url: string): Promise<Blob> {
+/** The body of an answer, reporting each piece as it arrives. */
+export async function readWithProgress(response: Response, onProgress: ByteProgress): Promise<Blob> {
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) return response.blob();
+  const expected = Number(response.headers.get('content-length')) || 0;
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  onProgress(0, expected);
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.byteLength;
+    onProgress(received, expected);
+  }
+  return new Blob(pieces, { type });
+}
+
+async function fetchImage(url: string, onProgress?: ByteProgress): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`picture answered ${response.status}`);
-  const blob = await response.blob();
+  const blob = onProgress ? await readWithProgress(response, onProgress) : await response.blob();
   if (blob.type && !blob.type.startsWith('image/')) throw new Error(`not a picture: ${blob.type}`);
   return blob;
 }
@@ -29,7 +51,7 @@ const newFileName = () => `${Date.now().toString(36)}-${Math.random().toString(3
  */
 export class ImageCache {
   private readonly pending = new Map<string, Promise<Blob>>();
-  private readonly fetchImage: (url: string) => Promise<Blob>;
+  private readonly fetchImage: (url: string, onProgress?: ByteProgress) => Promise<Blob>;
   private readonly now: () => number;
   private readonly maxAge: number;
   private readonly keep: number;
@@ -45,22 +67,23 @@ export class ImageCache {
     this.keep = options.keep ?? 200;
   }
 
-  load(url: string): Promise<Blob> {
+  /** The picture; `onProgress` hears the bytes when this call is the one that fetches it. */
+  load(url: string, onProgress?: ByteProgress): Promise<Blob> {
     if (!url) return Promise.reject(new Error('no picture address'));
     let loading = this.pending.get(url);
     if (!loading) {
-      loading = this.loadOnce(url).finally(() => this.pending.delete(url));
+      loading = this.loadOnce(url, onProgress).finally(() => this.pending.delete(url));
       this.pending.set(url, loading);
     }
     return loading;
   }
 
-  private async loadOnce(url: string): Promise<Blob> {
+  private async loadOnce(url: string, onProgress?: ByteProgress): Promise<Blob> {
     const cached = await this.readStored(url);
     if (cached && !cached.stale) return cached.blob;
     let fresh: Blob;
     try {
-      fresh = await this.fetchImage(url);
+      fresh = await this.fetchImage(url, onProgress);
     } catch (error) {
       // Offline: an outdated picture is better than none.
       if (cached) return cached.blob;

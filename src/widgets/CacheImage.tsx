@@ -6,7 +6,8 @@ import { ImageCache } from '../utils/ImageCache';
 import './CacheImage.css';
 
 let shared: ImageCache | undefined;
-const sharedCache = () => (shared ??= new ImageCache(ports().imageIndex, ports().cacheStorage));
+/** The one persistent picture cache of the app. */
+export const sharedImageCache = () => (shared ??= new ImageCache(ports().imageIndex, ports().cacheStorage));
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -26,7 +27,7 @@ export function CacheImage({ url, width, height }: CacheImageProps) {
     let alive = true;
     let objectUrl: string | undefined;
     const show = (src: string | undefined, phase: Phase) => alive && setShown({ address, src, phase });
-    sharedCache()
+    sharedImageCache()
       .load(address)
       .then(
         (blob) => {

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, openAt, pressBack, test } from './fixtures';
+
+type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
+
+const viewer = (app: Page) => app.locator('[data-nav-top] .picture-detail');
+const counter = (app: Page) => viewer(app).locator('.picture-detail__counter');
+const shownPicture = (app: Page) => viewer(app).locator('.swiper-slide-active img');
+const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+
+/** Touch points moved together in steps through Chromium's touch input. */
+async function touch(app: Page, from: [number, number][], to: [number, number][]) {
+  const cdp = await app.context().newCDPSession(app);
+  const points = (t: number) =>
+    from.map(([x, y], id) => ({ id, x: x + (to[id][0] - x) * t, y: y + (to[id][1] - y) * t, radiusX: 1, radiusY: 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(i / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openPictureCategory(app: Page) {
+  await openAt(app, '/home');
+  await app.locator('[data-nav-top] .index-page').getByRole('tab', { name: '图集' }).click();
+  const tiles = app.locator('[data-nav-top] .index-picture__tile');
+  await expect(tiles).toHaveCount(5);
+  return tiles;
+}
+
+test('the third tile of five opens on 3/5; a swipe shows 4/5, a pinch enlarges, close and back close', async ({
+  app,
+}) => {
+  const tiles = await openPictureCategory(app);
+  await tiles.nth(2).click();
+  await expect(counter(app)).toHaveText('3/5');
+  await expect(shownPicture(app)).toBeVisible();
+  await expect(viewer(app).locator('.my-app-bar')).toHaveCount(0);
+
+  await touch(app, [[340, 420]], [[40, 420]]);
+  await expect(counter(app)).toHaveText('4/5');
+  await expect(shownPicture(app)).toBeVisible();
+
+  const before = (await shownPicture(app).boundingBox())!.width;
+  await touch(
+    app,
+    [
+      [175, 420],
+      [215, 420],
+    ],
+    [
+      [75, 420],
+      [315, 420],
+    ],
+  );
+  await expect.poll(async () => (await shownPicture(app).boundingBox())!.width).toBeGreaterThan(before * 1.5);
+  await app.screenshot({ path: test.info().outputPath('zoomed.png') });
+
+  await viewer(app).getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => topPath(app)).toBe('/home');
+  await tiles.nth(0).click();
+  await expect(counter(app)).toHaveText('1/5');
+  await pressBack(app);
+  await expect.poll(() => topPath(app)).toBe('/home');
+});
+
+test('a picture that is still arriving shows the progress ring, then the picture', async ({ app }) => {
+  const tiles = await openPictureCategory(app);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.route(/cover3\.svg/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // The fifth item is book 3, whose cover no tile of this test has loaded yet.
+  await tiles.nth(4).click();
+  await expect(counter(app)).toHaveText('5/5');
+  const ring = viewer(app).locator('.swiper-slide-active').getByRole('progressbar');
+  await expect(ring).toHaveAttribute('aria-valuenow', '0');
+  release();
+  await expect(shownPicture(app)).toBeVisible();
+  await expect(ring).toHaveCount(0);
+});
+
+const FIVE = JSON.stringify(
+  [1, 2, 3, 4, 5].map((n) => ({ book_id: n, cover: `/static/cover${n}.svg`, title: `图${n}` })),
+);
+
+for (const [name, query, shown] of [
+  ['a list that is not JSON', `list=${encodeURIComponent('[{oops')}&index=2`, '0/0'],
+  ['no list at all', 'index=0', '0/0'],
+  ['an index past the end', `list=${encodeURIComponent(FIVE)}&index=99`, '5/5'],
+  ['a negative index', `list=${encodeURIComponent(FIVE)}&index=-5`, '1/5'],
+  [
+    'items without a cover',
+    `list=${encodeURIComponent('[{"title":"x"},{"cover":"/static/cover1.svg"}]')}&index=1`,
+    '1/1',
+  ],
+] as const) {
+  test(`a viewer opened with ${name} is sound and closes`, async ({ app }) => {
+    const errors: string[] = [];
+    app.on('pageerror', (error) => errors.push(error.message));
+    await openAt(app, `/picture_detail?${query}`);
+    await expect(counter(app)).toHaveText(shown);
+    await viewer(app).getByRole('button', { name: '关闭' }).click();
+    await expect(viewer(app)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
