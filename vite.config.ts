@@ -8,6 +8,17 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   worker: { format: 'es' },
+  build: {
+    rolldownOptions: {
+      // Ionic's React bindings import and wrap every component; a wrapper or component module that is not used has
+      // nothing to run, so only the components in use stay.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic\/(core\/components\/ion-[\w-]+|react\/dist\/index)\.js$/.test(id),
+        manualPureFunctions: ['createReactComponent'],
+        propertyReadSideEffects: false,
+      },
+    },
+  },
   // Scan every source up front: a dependency first met at run time makes Vite reload the page mid-visit.
   optimizeDeps: { entries: ['index.html', 'harness/**/*.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   test: {

@@ -4,6 +4,7 @@
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { animationFigures } from '../bench/animation.mjs';
+import { startFigures } from '../bench/start.mjs';
 
 /** @type {Array<{ name: string, path: string, ready: string, figures: (page: import('@playwright/test').Page) => Promise<Record<string, string | number>> }>} */
 const cases = [
@@ -54,6 +55,10 @@ try {
       await context.close();
     }
   }
+  for (const [name, value] of Object.entries(await startFigures(browser))) console.log(`${name}: ${value}`);
+} catch (error) {
+  failed = true;
+  console.error('start-up failed:', error);
 } finally {
   await browser.close();
   await server.close();

@@ -10,6 +10,7 @@ import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
 import { ShareType, WeChatShare } from './utils/WeChatShare';
 import type { DevReaderBook } from './view/book_detail/reader/screen/devReader';
+import { startupSettled } from './view/startup/startupSettled';
 
 /** Development builds only: handles for browser tests and manual checks. */
 export function installDevHooks(): void {
@@ -19,19 +20,24 @@ export function installDevHooks(): void {
       toast: (text: string) => ToastUtil.show(text),
       ports: ports(),
       /** Opens a path of the route table, e.g. "/home" or "/book_detail?id=1". */
-      push: (path: string) => NavigatorUtils.push(path),
+      push: (path: string) => void startupSettled.then(() => NavigatorUtils.push(path)),
       topPath: () => NavigatorUtils.topPath(),
       stackPaths: () => appNavigator.getSnapshot().map((entry) => entry.path),
       /** Server calls as the pages make them, and the stored user. */
       api: { ...accountApi, ...bookApi, ...memberApi },
       user: UserBean,
       /** Opens a page with the banner slot of a book that carries ads. */
-      adHarness: async () => (await import('./view/book_detail/widgets/AdvertisingHarness')).openAdvertisingHarness(),
+      adHarness: async () => {
+        await startupSettled;
+        (await import('./view/book_detail/widgets/AdvertisingHarness')).openAdvertisingHarness();
+      },
       share: { WeChatShare, ShareType },
       filePath: FilePath,
       /** Opens a book in the novel reader the way the catalogue page does (history prompt, "app://novel/reader"). */
-      openNovelReader: async (book: DevReaderBook) =>
-        (await import('./view/book_detail/reader/screen/devReader')).openNovelReaderForTest(book),
+      openNovelReader: async (book: DevReaderBook) => {
+        await startupSettled;
+        (await import('./view/book_detail/reader/screen/devReader')).openNovelReaderForTest(book);
+      },
     },
   });
 }

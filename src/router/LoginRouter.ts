@@ -1,10 +1,13 @@
 import { createElement } from 'react';
-import { ForgetPassword } from '../view/login/ForgetPassword';
 import { Login } from '../view/login/Login';
-import { Register } from '../view/login/Register';
 import type { IRouterProvider } from './IRouterProvider';
+import { lazyPage } from './lazyPage';
 import { CAN_GO_BACK, LoginPaths } from './LoginPaths';
 import type { UrlRouter } from './UrlRouter';
+
+// The login page is part of the first screens; the other account pages come when opened.
+const ForgetPassword = lazyPage(() => import('../view/login/ForgetPassword').then((m) => m.ForgetPassword));
+const Register = lazyPage(() => import('../view/login/Register').then((m) => m.Register));
 
 /** Routes of the account pages. */
 export class LoginRouter implements IRouterProvider {

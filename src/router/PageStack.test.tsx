@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { toastStore } from '../utils/toastStore';
 import { Application } from './Application';
 import { handleBack } from './backButton';
+import { lazyPage } from './lazyPage';
 import { NavigatorUtils } from './NavigatorUtils';
 import { appNavigator, PageStack } from './PageStack';
 
@@ -45,6 +48,53 @@ describe('page stack', () => {
     void stack.pushOverRoot(page('login'), { path: '/login' });
     expect(stack.getSnapshot().map((e) => e.path)).toEqual([undefined, '/login']);
     await expect(home).resolves.toBeUndefined();
+  });
+});
+
+describe('pages whose code comes when opened', () => {
+  function deferredPage(name: string) {
+    let arrive: (ok: boolean) => void = () => undefined;
+    let attempts = 0;
+    const Page = lazyPage<{ n: string }>(() => {
+      attempts++;
+      return new Promise<() => ReactElement>((resolve, reject) => {
+        arrive = (ok) => (ok ? resolve(() => page(name)) : reject(new Error('offline')));
+      });
+    });
+    return { Page, arrive: (ok: boolean) => arrive(ok), attempts: () => attempts };
+  }
+  const names = (stack: PageStack) =>
+    stack.getSnapshot().map((e) => {
+      const props = e.element.props as { n?: string; children?: string };
+      return props.n ?? props.children;
+    });
+
+  it('shows nothing new until the code has arrived, and keeps the order in which pages were opened', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    const slow = deferredPage('slow');
+    void stack.push(<slow.Page n="slow" />);
+    void stack.push(page('after'));
+    expect(stack.getSnapshot()).toHaveLength(1);
+    slow.arrive(true);
+    await flush();
+    expect(names(stack)).toEqual(['root', 'slow', 'after']);
+    // Once there, the page opens at once.
+    void stack.push(<slow.Page n="again" />);
+    expect(stack.getSnapshot()).toHaveLength(4);
+  });
+
+  it('opens nothing when the code cannot be fetched, says so, and fetches again on the next opening', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    const page1 = deferredPage('p');
+    const opened = stack.push(<page1.Page n="p" />);
+    page1.arrive(false);
+    await expect(opened).resolves.toBeUndefined();
+    expect(stack.getSnapshot()).toHaveLength(1);
+    expect(toastStore.snapshot().map((t) => t.text)).toContain('页面加载失败，请稍后重试');
+    void stack.push(<page1.Page n="p" />);
+    expect(page1.attempts()).toBe(2);
   });
 });
 

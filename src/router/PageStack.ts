@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { ToastUtil } from '../utils/ToastUtil';
+import { pendingCode } from './lazyPage';
 
 export type Transition = 'slide' | 'fade' | 'none';
 
@@ -34,6 +36,9 @@ export class PageStack {
   private readonly results = new Map<number, (result: unknown) => void>();
   private readonly backRules = new Map<number, BackRule[]>();
   private readonly listeners = new Set<() => void>();
+  /** Pages waiting for their code, opened in order. */
+  private queue: Promise<void> = Promise.resolve();
+  private waiting = 0;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -51,23 +56,55 @@ export class PageStack {
     this.emit();
   }
 
+  /** Opens a page once its code is there (at once when it is); resolves with the result it hands back when closed. */
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    const entry = this.makeEntry(element, options, options.transition === 'none' ? 'shown' : 'entering');
-    this.entries = [...this.entries, entry];
-    this.emit();
-    return new Promise<T | undefined>((resolve) => this.results.set(entry.id, resolve as (r: unknown) => void));
+    return new Promise<T | undefined>((resolve) =>
+      this.whenCodeArrives(element, resolve, () => this.open(element, options, resolve)),
+    );
   }
 
   /** Closes every page above the root at once (their results resolve with nothing) and opens `element` over it. */
   pushOverRoot<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    const [root, ...above] = this.entries;
-    for (const entry of above) {
-      this.results.get(entry.id)?.(undefined);
-      this.results.delete(entry.id);
-      this.backRules.delete(entry.id);
+    return new Promise<T | undefined>((resolve) =>
+      this.whenCodeArrives(element, resolve, () => {
+        const [root, ...above] = this.entries;
+        for (const entry of above) {
+          this.results.get(entry.id)?.(undefined);
+          this.results.delete(entry.id);
+          this.backRules.delete(entry.id);
+        }
+        this.entries = root ? [root] : [];
+        this.open(element, options, resolve);
+      }),
+    );
+  }
+
+  private open<T>(element: ReactElement, options: PushOptions, resolve: (result: T | undefined) => void): void {
+    const entry = this.makeEntry(element, options, options.transition === 'none' ? 'shown' : 'entering');
+    this.entries = [...this.entries, entry];
+    this.results.set(entry.id, resolve as (r: unknown) => void);
+    this.emit();
+  }
+
+  /**
+   * Runs `open` when the page's code has arrived, so that the stack shows nothing new meanwhile; pages open in the
+   * order they were asked for. Code that cannot be fetched opens nothing and says so.
+   */
+  private whenCodeArrives(element: ReactElement, fail: (nothing: undefined) => void, open: () => void): void {
+    const pending = pendingCode(element);
+    if (!pending && this.waiting === 0) {
+      open();
+      return;
     }
-    this.entries = root ? [root] : [];
-    return this.push<T>(element, options);
+    this.waiting++;
+    this.queue = this.queue
+      .then(() => pending)
+      .then(open, (error: unknown) => {
+        console.error('page code not loaded', error);
+        ToastUtil.show('页面加载失败，请稍后重试');
+        fail(undefined);
+      })
+      .finally(() => this.waiting--);
   }
 
   /** The page the user sees: the topmost one not on its way out. */

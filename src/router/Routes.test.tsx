@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../view/Home';
 import { Detail } from '../view/index/Detail';
@@ -6,10 +7,19 @@ import { AppPaths } from './AppPaths';
 import { Application } from './Application';
 import { NavigatorUtils } from './NavigatorUtils';
 import { appNavigator } from './PageStack';
+import type { LazyPage } from './lazyPage';
 import { encodeQuery, RouteQuery, splitLocation } from './RouteQuery';
 import { Routes } from './Routes';
 import { UrlRouter } from './UrlRouter';
 import { WidgetNotFound } from './WidgetNotFound';
+
+/** The component an element shows: a page whose code comes when opened counts as the page it loads. */
+async function pageOf(element: ReactElement): Promise<unknown> {
+  const type = element.type as Partial<LazyPage<object>>;
+  if (typeof type.preload !== 'function') return element.type;
+  await type.preload();
+  return type.component;
+}
 
 function configured(): UrlRouter {
   const router = new UrlRouter();
@@ -31,11 +41,11 @@ describe('route table', () => {
     expect(console.log).toHaveBeenCalledWith('未找到目标页');
   });
 
-  it('opens the home frame and the subject list with its first query values', () => {
+  it('opens the home frame and the subject list with its first query values', async () => {
     const router = configured();
-    expect(router.resolve('/home').element.type).toBe(Home);
+    expect(await pageOf(router.resolve('/home').element)).toBe(Home);
     const detail = router.resolve('/detail?title=a%20b&id=7&id=8');
-    expect(detail.element.type).toBe(Detail);
+    expect(await pageOf(detail.element)).toBe(Detail);
     expect(detail.element.props).toEqual({ title: 'a b', subjectId: '7' });
     expect(router.resolve('/detail').element.props).toEqual({ title: undefined, subjectId: undefined });
   });
@@ -49,10 +59,10 @@ describe('route table', () => {
     ['abc', 0],
     ['1.5', 0],
     ['99999999999999999999', 0],
-  ])('reads the picture index %j as %d', (index, expected) => {
+  ])('reads the picture index %j as %d', async (index, expected) => {
     const query = index === undefined ? '?list=%5B%5D' : `?index=${encodeURIComponent(index)}&title=t`;
     const { element } = configured().resolve('/picture_detail' + query);
-    expect(element.type).toBe(PictureDetail);
+    expect(await pageOf(element)).toBe(PictureDetail);
     expect((element.props as { currentIndex: number }).currentIndex).toBe(expected);
   });
 });

@@ -1,13 +1,15 @@
 import { BookRouter } from '../view/book_detail/router/BookRouter';
-import { Home } from '../view/Home';
-import { Detail } from '../view/index/Detail';
-import { PictureDetail } from '../view/index/PictureDetail';
 import { MyRouter } from '../view/my/router/MyRouter';
 import { AppPaths } from './AppPaths';
 import type { IRouterProvider } from './IRouterProvider';
+import { lazyPage } from './lazyPage';
 import { LoginRouter } from './LoginRouter';
 import type { UrlRouter } from './UrlRouter';
 import { WidgetNotFound } from './WidgetNotFound';
+
+const Home = lazyPage(() => import('../view/Home').then((m) => m.Home));
+const Detail = lazyPage(() => import('../view/index/Detail').then((m) => m.Detail));
+const PictureDetail = lazyPage(() => import('../view/index/PictureDetail').then((m) => m.PictureDetail));
 
 /** A whole decimal number, or 0 when the text is missing or is not one. */
 function readIndex(text: string | undefined): number {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { appNavigator, type PageStack, type StackEntry } from './PageStack';
@@ -97,7 +97,8 @@ function NavPage(props: {
           canGoBack={() => stack.getSnapshot()[0]?.id !== entry.id}
           onBack={() => stack.close(entry.id)}
         >
-          {entry.element}
+          {/* The stack opens a page once its code is there; a page that still waits shows nothing. */}
+          <Suspense fallback={null}>{entry.element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -5,6 +5,7 @@ import { initPlugins } from '../../utils/initPlugins';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
 import { LaunchPage } from './LaunchPage';
+import { settleStartup } from './startupSettled';
 
 /** The bottom page of the stack for the app's life: the launch page, with the home frame opened over it for a stored user. */
 export function JumpPage() {
@@ -12,9 +13,11 @@ export function JumpPage() {
     setTimeout(async () => {
       const user = await UserBean.getUser();
       void initPlugins();
-      if (!user) return;
-      NavigatorUtils.push(AppPaths.home);
-      ToastUtil.show('登陆成功');
+      if (user) {
+        NavigatorUtils.push(AppPaths.home);
+        ToastUtil.show('登陆成功');
+      }
+      settleStartup();
     }, 0);
   });
   return <LaunchPage />;

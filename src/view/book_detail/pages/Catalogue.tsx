@@ -5,14 +5,14 @@ import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
-import { PDFScreen } from '../../../utils/PDFScreen';
+import { PDFScreenPage } from '../../../utils/PDFScreenPage';
 import { StringToInt } from '../../../utils/StringToInt';
 import { CatalogueViewModel } from '../../../viewModel/book_detail/CatalogueViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import { NovelBookInfo } from '../reader/model/NovelBookInfo';
 import { APPRouter } from '../reader/router/APPRouter';
-import { NovelBookReaderView } from '../reader/screen/NovelBookReaderView';
+import { buildIntent } from '../reader/screen/readerIntent';
 import { openWithHistory } from '../reader/screen/readHistory';
 import './Catalogue.css';
 
@@ -45,7 +45,7 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, chapter: numbe
   if (isPdfBook(props.type)) {
     // The PDF file has no name of its own here, so it is stored under the book name.
     void NavigatorUtils.pushPage(
-      <PDFScreen bookId={bookId} title={props.bookName} filePath={props.bookName} pageIndex={entry.page} />,
+      <PDFScreenPage bookId={bookId} title={props.bookName} filePath={props.bookName} pageIndex={entry.page} />,
     );
     return;
   }
@@ -60,7 +60,7 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, chapter: numbe
     pageIndex: 0,
     chapter,
   });
-  openWithHistory(info, (bookInfo) => APPRouter.instance.route(NovelBookReaderView.buildIntent(context, bookInfo)));
+  openWithHistory(info, (bookInfo) => APPRouter.instance.route(buildIntent(context, bookInfo)));
 }
 
 function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: CatalogueProps }) {

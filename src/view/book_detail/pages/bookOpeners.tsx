@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
-import { PDFScreen } from '../../../utils/PDFScreen';
+import { PDFScreenPage } from '../../../utils/PDFScreenPage';
 import type { BookOpeners } from '../../../viewModel/book_detail/BookDetailViewModel';
-import { NovelBookReaderView } from '../reader/screen/NovelBookReaderView';
+import { NovelReaderPage } from '../reader/screen/readerIntent';
 import { readHistory } from '../reader/screen/readHistory';
 import { MyWebView } from './web_view/MyWebView';
 
@@ -12,10 +12,10 @@ export function bookOpeners(): BookOpeners {
       await NavigatorUtils.pushPage(<MyWebView url={url} title={title} onBack={() => NavigatorUtils.goBack()} />);
     },
     async pdf(params) {
-      await NavigatorUtils.pushPage(<PDFScreen {...params} />);
+      await NavigatorUtils.pushPage(<PDFScreenPage {...params} />);
     },
     async reader(info) {
-      await NavigatorUtils.pushPage(<NovelBookReaderView bookInfo={info} />);
+      await NavigatorUtils.pushPage(<NovelReaderPage bookInfo={info} />);
     },
     askResume(novelId) {
       return new Promise((resolve) => {

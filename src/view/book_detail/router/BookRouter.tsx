@@ -1,12 +1,14 @@
 import type { IRouterProvider } from '../../../router/IRouterProvider';
 import type { UrlRouter } from '../../../router/UrlRouter';
-import { PDFScreen } from '../../../utils/PDFScreen';
-import { AdverPlayer } from '../pages/AdverPlayer';
-import { BookDetail } from '../pages/BookDetail';
-import { Catalogue } from '../pages/Catalogue';
-import { CommentDetail } from '../pages/CommentDetail';
-import { Read } from '../pages/Read';
+import { lazyPage } from '../../../router/lazyPage';
+import { PDFScreenPage } from '../../../utils/PDFScreenPage';
 import { BookPaths } from './BookPaths';
+
+const AdverPlayer = lazyPage(() => import('../pages/AdverPlayer').then((m) => m.AdverPlayer));
+const BookDetail = lazyPage(() => import('../pages/BookDetail').then((m) => m.BookDetail));
+const Catalogue = lazyPage(() => import('../pages/Catalogue').then((m) => m.Catalogue));
+const CommentDetail = lazyPage(() => import('../pages/CommentDetail').then((m) => m.CommentDetail));
+const Read = lazyPage(() => import('../pages/Read').then((m) => m.Read));
 
 /** The book type of "/read": 0 when the key is missing, and also when it is no whole number (the page does not use it). */
 function readType(text: string | undefined): number {
@@ -20,7 +22,11 @@ export class BookRouter implements IRouterProvider {
     router.define(BookPaths.book_detail, (query) => <BookDetail id={query.first('id')} />);
     router.define(BookPaths.advertising_player, () => <AdverPlayer />);
     router.define(BookPaths.pdf_view, (query) => (
-      <PDFScreen bookId={query.first('bookId') ?? ''} title={query.first('title')} filePath={query.first('filePath')} />
+      <PDFScreenPage
+        bookId={query.first('bookId') ?? ''}
+        title={query.first('title')}
+        filePath={query.first('filePath')}
+      />
     ));
     router.define(BookPaths.comment_detail, (query) => <CommentDetail id={query.first('id')} />);
     router.define(BookPaths.catalogue, (query) => (

@@ -1,11 +1,13 @@
 import type { IRouterProvider } from '../../../router/IRouterProvider';
+import { lazyPage } from '../../../router/lazyPage';
 import type { UrlRouter } from '../../../router/UrlRouter';
-import { CollectBook } from '../pages/CollectBook';
-import { Help } from '../pages/Help';
-import { SignIn } from '../pages/SignIn';
-import { GoodsDetails } from '../shop/GoodsDetails';
-import { Shop } from '../shop/Shop';
 import { MyPaths } from './MyPaths';
+
+const CollectBook = lazyPage(() => import('../pages/CollectBook').then((m) => m.CollectBook));
+const Help = lazyPage(() => import('../pages/Help').then((m) => m.Help));
+const SignIn = lazyPage(() => import('../pages/SignIn').then((m) => m.SignIn));
+const GoodsDetails = lazyPage(() => import('../shop/GoodsDetails').then((m) => m.GoodsDetails));
+const Shop = lazyPage(() => import('../shop/Shop').then((m) => m.Shop));
 
 /** Routes of the user centre, the sign-in and the gold store; each path is defined together with its page. */
 export class MyRouter implements IRouterProvider {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../router/NavigatorUtils';
 import { NovelBookInfo } from '../model/NovelBookInfo';
-import { NovelBookReaderView } from '../screen/NovelBookReaderView';
+import { buildIntent } from '../screen/readerIntent';
 import { APPRouter } from './APPRouter';
 
 describe('APPRouter', () => {
@@ -13,7 +13,7 @@ describe('APPRouter', () => {
   it('opens the reader for "app://novel/reader" with its book, and nothing for any other address', () => {
     const push = vi.spyOn(NavigatorUtils, 'pushPage').mockResolvedValue(undefined);
     const bookInfo = Object.assign(new NovelBookInfo(), { novelId: '1' });
-    const intent = NovelBookReaderView.buildIntent('ctx', bookInfo);
+    const intent = buildIntent('ctx', bookInfo);
     expect(intent).toEqual({ url: 'app://novel/reader', context: 'ctx', params: { bookInfo } });
 
     APPRouter.instance.route({ ...intent, url: 'app://novel/other' });

@@ -1,13 +1,5 @@
-import { BaseRouterManager, type RouterRequestOption } from '../../../../router/BaseRouterManager';
-import { NovelBookReaderView } from '../screen/NovelBookReaderView';
-
-export const NOVEL_READER_URL = 'app://novel/reader';
-
-/** A request to the reader's router: the address, the page that asks and the objects for the target page. */
-export interface APPRouterRequestOption extends RouterRequestOption {
-  context?: unknown;
-  params: Record<string, unknown>;
-}
+import { BaseRouterManager } from '../../../../router/BaseRouterManager';
+import { getPageView, NOVEL_READER_URL, type APPRouterRequestOption } from '../screen/readerIntent';
 
 /** The reader's own router: "app://novel/reader" opens the reader page; any other address opens nothing. */
 export class APPRouter extends BaseRouterManager {
@@ -27,7 +19,7 @@ export class APPRouter extends BaseRouterManager {
 
   route(option: APPRouterRequestOption): void {
     if (option.url !== NOVEL_READER_URL) return;
-    const page = NovelBookReaderView.getPageView(option);
+    const page = getPageView(option);
     if (page) void this.jumpToTarget(option, page);
   }
 }

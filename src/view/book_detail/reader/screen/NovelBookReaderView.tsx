@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, menuOutline } from 'ionicons/icons';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseStatefulView, BaseStatefulViewState } from '../../../../base/BaseStatefulView';
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
@@ -20,7 +20,6 @@ import { storeReadingPosition, writeReadingRecord } from '../model/ReadingRecord
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPageReader } from '../page/NovelPageReader';
 import { PAN_SLOP } from '../page/NovelPagePanGestureRecognizer';
-import { NOVEL_READER_URL, type APPRouterRequestOption } from '../router/APPRouter';
 import type { PageCanvasSurface } from '../page/PageCanvasSurface';
 import { NovelReaderMenus } from './NovelReaderMenus';
 import { ReaderCoverPage } from './ReaderCoverPage';
@@ -324,17 +323,3 @@ export function NovelBookReaderView({ bookInfo }: ReaderProps) {
   useLifecycle(undefined, () => state.dispose());
   return <BaseStatefulView widget={{ bookInfo }} buildState={() => state} />;
 }
-
-/** The request that opens the reader for a book through `APPRouter`. */
-NovelBookReaderView.buildIntent = (context: unknown, bookInfo: NovelBookInfo): APPRouterRequestOption => ({
-  url: NOVEL_READER_URL,
-  context,
-  params: { bookInfo },
-});
-
-/** The reader page of a request; nothing when the request carries no book. */
-NovelBookReaderView.getPageView = (option: APPRouterRequestOption): ReactElement | undefined => {
-  const bookInfo = option.params.bookInfo;
-  if (typeof bookInfo !== 'object' || bookInfo === null) return undefined;
-  return <NovelBookReaderView bookInfo={bookInfo as NovelBookInfo} />;
-};

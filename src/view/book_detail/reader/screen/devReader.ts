@@ -1,7 +1,7 @@
 import { Constants } from '../../../../constant/Constants';
 import { NovelBookInfo } from '../model/NovelBookInfo';
 import { APPRouter } from '../router/APPRouter';
-import { NovelBookReaderView } from './NovelBookReaderView';
+import { buildIntent } from './readerIntent';
 import { openWithHistory } from './readHistory';
 
 export interface DevReaderBook {
@@ -29,5 +29,5 @@ export function openNovelReaderForTest(book: DevReaderBook): void {
     author: book.author ?? '',
     chapter: book.chapter ?? 0,
   });
-  openWithHistory(info, (bookInfo) => APPRouter.instance.route(NovelBookReaderView.buildIntent(undefined, bookInfo)));
+  openWithHistory(info, (bookInfo) => APPRouter.instance.route(buildIntent(undefined, bookInfo)));
 }
