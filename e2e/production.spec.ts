@@ -26,7 +26,6 @@ test('the production build starts, logs in, opens a book and reads it, each page
   const detail = app.locator('[data-nav-top]');
   await expect(detail.getByRole('heading', { name: '长夜行' })).toBeVisible();
   await detail.getByRole('button', { name: '封面' }).click();
-  await app.locator('.novel-reader').getByRole('button', { name: '开始阅读' }).click();
   await expect(app.locator('.novel-reader').getByTestId('novel-page-canvas')).toBeVisible();
   // The book pages and the reader came as chunks of their own after the home frame.
   expect(scripts.length).toBeGreaterThan(startScripts);
