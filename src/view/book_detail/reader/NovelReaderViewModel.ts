@@ -116,10 +116,10 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
   setFontSize(fontSize: number): void {
     if (!this.config) return;
     this.config.fontSize = fontSize;
+    // The spare workers that replace those the pagination below takes warm up at the new size.
+    this.engine.warmSparesAt(fontSize);
     this.notifyListeners();
     this.reApplyConfig(true, true);
-    // The spare worker taken by the pages above is replaced by one warmed at the new size.
-    this.engine.warmUp(fontSize);
   }
 
   setLineHeight(lineHeight: number): void {

@@ -14,6 +14,8 @@ export interface ReaderEngine {
   readonly workers: PaginationWorkers;
   /** Keeps a pagination worker ready at `fontSize` from now on; gets the text layout and the rasteriser ready too. */
   warmUp(fontSize: number): void;
+  /** Spare pagination workers started from now on warm up at `fontSize`. */
+  warmSparesAt(fontSize: number): void;
   /** Stops every worker, the spare included. */
   dispose(): void;
   /** The page picture size: the screen width by the page area height. */
@@ -40,6 +42,7 @@ export function browserReaderEngine(): ReaderEngine {
         image.close(),
       );
     },
+    warmSparesAt: (fontSize) => starter.warmUp(fontSize),
     dispose: () => {
       workers.stopAll();
       starter.dispose();

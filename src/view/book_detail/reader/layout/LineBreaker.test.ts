@@ -42,28 +42,25 @@ describe('LineBreaker', () => {
   });
 
   describe('em dashes', () => {
-    // A CJK font's own em dash is narrower than an ideograph; two join into one glyph.
+    // A CJK font's own em dash is narrower than an ideograph and two join into one glyph; its horizontal bar is one em.
     const dashFont = (text: string) =>
       [...text].reduce((sum, char) => sum + (char === '—' ? 8.9 : 10), 0) - (text.includes('——') ? 0.8 : 0);
     const dashes = new LineBreaker(dashFont);
     const widths = (text: string) => [...text].map((_, i) => dashes.charWidth(text, i));
 
     it.each([
-      ['between ideographs', '一——二', [10, 10, 10, 10]],
-      ['after a Latin word', 'ab——', [10, 10, 10, 10]],
-    ])('are one em each %s, as the browser sets them', (_name, text, expected) => {
-      expect(widths(text)).toEqual(expected);
+      ['between ideographs', '一——二'],
+      ['after a Latin word', 'ab——'],
+    ])('are set full-width %s, as the browser sets them', (_name, text) => {
+      expect(widths(text)).toEqual([10, 10, 10, 10]);
+      expect(dashes.isFullWidthDash(text, 2)).toBe(true);
     });
 
     it('keep the font’s own dashes in a text of punctuation alone', () => {
       const [first, second] = widths('——');
       expect(first).toBeCloseTo(8.9);
       expect(second).toBeCloseTo(8.1);
-    });
-
-    it('tell the painter how much narrower the font paints full-width dashes', () => {
-      expect(dashes.dashShortfall('一——二', 1, 3)).toBeCloseTo(20 - 17);
-      expect(dashes.dashShortfall('——', 0, 2)).toBeCloseTo(0);
+      expect(dashes.isFullWidthDash('“——”', 1)).toBe(false);
     });
   });
 

@@ -18,6 +18,8 @@ const REFERENCE_IDEOGRAPH = '中';
 const MONOSPACE_PROBES = ['一', '丨', '龘', '鑫', '㐀', '齉'];
 const IDEOGRAPHIC_SPACE = 0x3000;
 const LETTER = /\p{L}/u;
+/** The horizontal bar: what a CJK font's Chinese forms draw for an em dash. */
+export const FULL_WIDTH_DASH = '\u2015';
 
 function isIdeograph(code: number): boolean {
   return (code >= 0x4e00 && code <= 0x9fff) || (code >= 0x3400 && code <= 0x4dbf) || (code >= 0xf900 && code <= 0xfaff);
@@ -114,8 +116,7 @@ export class LineBreaker {
     }
     if (code >= 0xdc00 && code <= 0xdfff && i > 0) return 0;
     if (code === EM_DASH) {
-      const full = this.fullWidthDash(text, i);
-      if (full) return full;
+      if (this.isFullWidthDash(text, i)) return this.charWidth(FULL_WIDTH_DASH, 0);
       if (i > 0 && text.charCodeAt(i - 1) === EM_DASH) return this.dashInRun(text, i);
     }
     let width = this.bmpWidths[code] as number;
@@ -163,30 +164,17 @@ export class LineBreaker {
   }
 
   /**
-   * The width of an em dash among letters or ideographs, 0 elsewhere. The
-   * browser shapes such a dash with the Chinese forms of the font (text in a
-   * script, language zh), one em wide each; only a text of punctuation alone
-   * keeps the narrower proportional dash the canvas paints.
+   * Whether the em dash at `i` is set full-width. The browser shapes a dash
+   * among letters or ideographs with the font's Chinese forms, the glyph of
+   * the horizontal bar; only a text of punctuation alone keeps the narrower
+   * proportional dash. The canvas shapes no Chinese forms, so the painter
+   * paints such dashes as horizontal bars (`FULL_WIDTH_DASH`).
    */
-  private fullWidthDash(text: string, i: number): number {
-    const { reference, monospaced } = this.ideographCheck();
-    if (!monospaced) return 0;
-    for (let j = i - 1; j >= 0; j--) if (LETTER.test(text[j] as string)) return reference;
-    for (let j = i + 1; j < text.length; j++) if (LETTER.test(text[j] as string)) return reference;
-    return 0;
-  }
-
-  /**
-   * How much narrower the canvas paints the em dashes `text[start, end)` than
-   * they are counted: a full-width dash is painted with the font's own,
-   * narrower glyph, centred in the room counted for it.
-   */
-  dashShortfall(text: string, start: number, end: number): number {
-    let counted = 0;
-    for (let i = start; i < end; i++) counted += this.charWidth(text, i);
-    const runs = this.dashRunWidths;
-    while (runs.length <= end - start) runs.push(this.measure(EM_DASH_TEXT.repeat(runs.length)));
-    return counted - (runs[end - start] as number);
+  isFullWidthDash(text: string, i: number): boolean {
+    if (!this.ideographCheck().monospaced) return false;
+    for (let j = i - 1; j >= 0; j--) if (LETTER.test(text[j] as string)) return true;
+    for (let j = i + 1; j < text.length; j++) if (LETTER.test(text[j] as string)) return true;
+    return false;
   }
 
   private dashInRun(text: string, i: number): number {

@@ -1,6 +1,6 @@
 import type { Argb } from '../../../../utils/colors';
 import { BreakClass, breakClassTable } from '../layout/breakClasses';
-import type { LineBreaker } from '../layout/LineBreaker';
+import { FULL_WIDTH_DASH, type LineBreaker } from '../layout/LineBreaker';
 import { readerFont } from '../layout/readerFont';
 import type { ReaderTextLayout } from '../layout/ReaderTextLayout';
 import type { ReaderContentDataValue } from '../model/ReaderContentDataValue';
@@ -33,12 +33,13 @@ function isPunctuation(cls: BreakClass): boolean {
   return cls !== BreakClass.ID && cls !== BreakClass.AL && cls !== BreakClass.SP && cls !== BreakClass.CM;
 }
 
-/** The end of the em dashes starting at `i` (in a line from `start`) when they are counted wider than the canvas paints them, else `i`. */
+/** The end of the em dashes from `i` (in a line from `start`) that are set full-width, else `i`. */
 function fullWidthDashesEnd(breaker: LineBreaker, text: string, start: number, i: number, end: number): number {
   if (text.charCodeAt(i) !== EM_DASH || (i > start && text.charCodeAt(i - 1) === EM_DASH)) return i;
+  if (!breaker.isFullWidthDash(text, i)) return i;
   let dashEnd = i + 1;
   while (dashEnd < end && text.charCodeAt(dashEnd) === EM_DASH) dashEnd++;
-  return breaker.dashShortfall(text, i, dashEnd) > 0.01 ? dashEnd : i;
+  return dashEnd;
 }
 
 function pushLineRuns(
@@ -59,9 +60,9 @@ function pushLineRuns(
   while (i < end) {
     const dashEnd = fullWidthDashesEnd(breaker, text, start, i, end);
     if (dashEnd > i) {
-      // Dashes counted full-width are painted alone, centred in their room.
+      // The canvas has no Chinese forms of its own: full-width dashes are painted as the glyph they take.
       if (i > runStart) runs.push({ text: text.slice(runStart, i), x: runX, y, font });
-      runs.push({ text: text.slice(i, dashEnd), x: x + breaker.dashShortfall(text, i, dashEnd) / 2, y, font });
+      runs.push({ text: FULL_WIDTH_DASH.repeat(dashEnd - i), x, y, font });
       for (; i < dashEnd; i++) x += breaker.charWidth(text, i);
       runStart = i;
       runX = x;

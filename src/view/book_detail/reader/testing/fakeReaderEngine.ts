@@ -76,6 +76,7 @@ export function fakeReaderEngine(options: InProcessOptions & { timeoutMs?: numbe
     },
     workers,
     warmUp: () => {},
+    warmSparesAt: () => {},
     dispose: () => workers.stopAll(),
     pictureSize: () => ({ width: 390, height: 784 }),
     renderIntervalMs: 1,

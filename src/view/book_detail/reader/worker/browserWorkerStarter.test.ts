@@ -18,6 +18,9 @@ class FakeWorker {
 }
 
 const live = () => FakeWorker.made.filter((worker) => !worker.terminated);
+const fontSizes = (workers: FakeWorker[]) => workers.map((worker) => worker.messages[0]);
+const nextMessage = (port: MessagePort) =>
+  new Promise<unknown>((resolve) => (port.onmessage = (event) => resolve(event.data)));
 
 describe('the spare pagination worker', () => {
   afterEach(() => {
@@ -25,33 +28,44 @@ describe('the spare pagination worker', () => {
     FakeWorker.made = [];
   });
 
-  it('is ready again as soon as a chapter takes one, warmed at the reader’s font size', () => {
+  it('is ready again as soon as a chapter takes one, and hands the chapter its request address', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const starter = browserWorkerStarter();
     starter.warmUp(24);
-    expect(FakeWorker.made.map((worker) => worker.messages)).toEqual([[24]]);
-    const { port1, port2 } = new MessageChannel();
-    starter(port1);
-    expect(FakeWorker.made[0]?.messages).toEqual([24, port1]);
-    expect(FakeWorker.made[1]?.messages).toEqual([24]);
-    port1.close();
-    port2.close();
+    const [spare] = FakeWorker.made as [FakeWorker];
+    expect(spare.messages[0]).toBe(24);
+    // The spare answers its own handshake while it waits.
+    const requests = new MessageChannel();
+    (spare.messages[1] as MessagePort).postMessage(requests.port1, [requests.port1]);
+    const exchange = new MessageChannel();
+    const address = nextMessage(exchange.port1);
+    const handle = starter(exchange.port2);
+    expect(await address).toBeInstanceOf(MessagePort);
+    expect(fontSizes(live())).toEqual([24, 24]);
+    handle.stop();
+    expect(spare.terminated).toBe(true);
+    exchange.port1.close();
+    requests.port2.close();
+    starter.dispose();
   });
 
-  it('is replaced when the font size changes, and stopped for good on dispose', () => {
+  it('warms the spares after a font size change at the new size, and keeps none after dispose', () => {
     vi.stubGlobal('Worker', FakeWorker);
     const starter = browserWorkerStarter();
     starter.warmUp(20);
-    starter.warmUp(20);
-    expect(FakeWorker.made).toHaveLength(1);
     starter.warmUp(30);
-    expect(live().map((worker) => worker.messages)).toEqual([[30]]);
+    expect(fontSizes(live())).toEqual([20]);
+    const taken = new MessageChannel();
+    const handle = starter(taken.port2);
+    expect(fontSizes(live())).toEqual([20, 30]);
     starter.dispose();
+    // The chapter's own worker runs on until its exchange ends.
+    expect(live()).toEqual([FakeWorker.made[0]]);
+    handle.stop();
+    const late = new MessageChannel();
+    starter(late.port2).stop();
     expect(live()).toEqual([]);
-    const { port1, port2 } = new MessageChannel();
-    starter(port1).stop();
-    expect(live()).toEqual([]);
-    port1.close();
-    port2.close();
+    taken.port1.close();
+    late.port1.close();
   });
 });

@@ -20,7 +20,7 @@ function warmUp(fontSize: number): void {
   JSON.stringify(pages.map((page) => page.toJson()));
 }
 
-// The page sends the font size to warm up at, then the port to send the request address to.
+// A spare is sent the font size to warm up at first; every worker then gets the port to send its request address to.
 self.onmessage = (event: MessageEvent<number | MessagePort>) => {
   if (typeof event.data === 'number') {
     warmUp(event.data);
