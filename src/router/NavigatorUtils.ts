@@ -7,6 +7,7 @@
  *   NavigatorUtils.pushPage(<MyWebView url={u} title={t} />)         open a page made directly (objects as arguments)
  *   NavigatorUtils.pushOverRoot(LoginPaths.loginPage)                close every page but the launch page, then open a path
  *   NavigatorUtils.goBack() / goBackWithParams(1)                    close the top page, without / with a result
+ *   NavigatorUtils.goBackTo(MyPaths.shop)                            close the pages above the store page
  *   NavigatorUtils.topPath()                                         route path of the page on top ("/login")
  *   useBackRule(() => false)   (router/backButton)                   the page's own answer to the back key
  * Back buttons call goBack (Ionic's IonBackButton does not know this stack).
@@ -61,6 +62,12 @@ export class NavigatorUtils {
   static goBack(): void {
     NavigatorUtils.unfocus();
     appNavigator.pop();
+  }
+
+  /** Closes the pages above the topmost one opened by `path` (only the top page when none was). */
+  static goBackTo(path: string): void {
+    NavigatorUtils.unfocus();
+    appNavigator.popTo(path);
   }
 
   /** Closes the top page, handing the result to whoever opened it. */

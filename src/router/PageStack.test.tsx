@@ -25,6 +25,24 @@ describe('page stack', () => {
     expect(stack.pop()).toBe(false);
   });
 
+  it('closes the pages above the topmost page of a path, and only the top page when no page has it', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'), '/home');
+    const paths = () => stack.getSnapshot().map((e) => e.path);
+    for (const path of ['/shop', '/goods_details', '/shop', '/confirm_order']) void stack.push(page(path), { path });
+    const result = stack.push(page('result'), { path: '/exchange' });
+    expect(stack.popTo('/shop')).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    // The top page slides away; the one between is gone at once.
+    expect(stack.getSnapshot().map((e) => e.phase)).toEqual(['shown', 'entering', 'entering', 'entering', 'leaving']);
+    expect(stack.top()?.path).toBe('/shop');
+    expect(stack.popTo('/shop')).toBe(false);
+    void stack.push(page('x'), { path: '/x', transition: 'none' });
+    stack.popTo('/missing');
+    expect(stack.top()?.path).toBe('/shop');
+    expect(paths().filter((p) => p !== '/exchange')).toEqual(['/home', '/shop', '/goods_details', '/shop']);
+  });
+
   it('keeps a leaving page until its transition settles, while the page beneath is already on top', () => {
     const stack = new PageStack();
     stack.setRoot(page('root'));

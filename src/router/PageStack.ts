@@ -128,6 +128,19 @@ export class PageStack {
     return true;
   }
 
+  /**
+   * Closes every page above the topmost one opened by `path`, the top one last so that only it slides away.
+   * Without such a page it closes the top page only. False when there was nothing to close.
+   */
+  popTo(path: string): boolean {
+    const shown = this.entries.filter((e) => e.phase !== 'leaving');
+    const target = shown.map((e) => e.path).lastIndexOf(path);
+    if (target < 0) return this.pop();
+    const above = shown.slice(target + 1);
+    for (const entry of above) this.close(entry.id);
+    return above.length > 0;
+  }
+
   /** Closes one page wherever it is in the stack. */
   close(id: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.id === id);

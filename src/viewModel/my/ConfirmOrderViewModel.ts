@@ -1,0 +1,133 @@
+import { TextEditingController } from '../../base/TextEditingController';
+import type { GoodsDetailEntity } from '../../model/my/goods_detail_entity';
+import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { NavigatorUtils } from '../../router/NavigatorUtils';
+import * as goodsApi from '../../services/goods_api';
+import type { GoodsOrder } from '../../services/goods_api';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { MyPaths } from '../../view/my/router/MyPaths';
+import { showMsg } from '../login/showMsg';
+import { goldTotal } from './goldTotal';
+
+export type ConfirmOrderApi = Pick<typeof goodsApi, 'getGoodsDetail' | 'placeOrder' | 'payOrder'>;
+
+/** The street address takes a real address; longer input is refused as it is typed. */
+export const ADDRESS_MAX_LENGTH = 100;
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** An order the server accepted and that is not paid yet, with the form it was placed with. */
+interface PlacedOrder {
+  form: string;
+  orderId: string;
+  msg: string | undefined;
+}
+
+/** The order form: goods, quantity, delivery contact; places the order and pays it with gold. */
+export class ConfirmOrderViewModel extends ViewStateModel {
+  goodsDetailEntity: GoodsDetailEntity | undefined;
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  /** Province, city and district parted by spaces; absent until the picker reports a choice. */
+  area: string | undefined;
+  number = 0;
+  /** True while an order or its payment is under way: further taps are ignored. */
+  submitting = false;
+  private placed: PlacedOrder | undefined;
+
+  constructor(
+    private readonly api: ConfirmOrderApi = goodsApi,
+    private readonly open: (path: string) => void = NavigatorUtils.push,
+  ) {
+    super();
+  }
+
+  /** The unit price as the server wrote it. */
+  get price(): string | undefined {
+    return this.goodsDetailEntity?.data?.price;
+  }
+
+  /** The exact total of the quantity at the unit price; absent when the price is not a decimal number. */
+  get getTotalGold(): string | undefined {
+    return goldTotal(this.price, this.number);
+  }
+
+  /** Loads the goods; a quantity that is not a whole number starts at 0. */
+  async init(context: PageContext, id: string | undefined, num: string | undefined): Promise<void> {
+    const answer = await this.api.getGoodsDetail(context, id);
+    this.goodsDetailEntity = answer;
+    const text = (num ?? '').trim();
+    this.number = WHOLE_NUMBER.test(text) ? Number(text) : 0;
+    this.notifyListeners();
+  }
+
+  setNumber(number: number): void {
+    this.number = number;
+    this.notifyListeners();
+  }
+
+  setArea(area: string): void {
+    this.area = area;
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks the form, places the order and pays it, then opens the result page. A second tap while this runs does
+   * nothing; after a failed payment, a tap with the same form pays the order already placed.
+   */
+  async submit(context: PageContext): Promise<void> {
+    if (this.submitting) return;
+    const order = this.checkedOrder();
+    if (!order) return;
+    this.setSubmitting(true);
+    try {
+      await this.placeAndPay(context, order);
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private checkedOrder(): GoodsOrder | undefined {
+    if (this.number <= 0) {
+      ToastUtil.show('数量太少了');
+      return undefined;
+    }
+    const [name, mobile, street] = [this.nameController, this.phoneController, this.addressController].map(
+      (c) => c.text,
+    );
+    const id = this.goodsDetailEntity?.data?.id;
+    if (!name || !mobile || !street || !this.area || id === undefined) {
+      ToastUtil.show('请填写完成后提交，不然无法送达！！！');
+      return undefined;
+    }
+    return { id, num: this.number, name, mobile, address: this.area + ' ' + street };
+  }
+
+  private async placeAndPay(context: PageContext, order: GoodsOrder): Promise<void> {
+    const form = JSON.stringify(order);
+    let placed = this.placed?.form === form ? this.placed : undefined;
+    if (!placed) {
+      const answer = await this.api.placeOrder(context, order);
+      showMsg(answer.msg);
+      if (answer.code !== 1 || !answer.data) return;
+      placed = { form, orderId: answer.data, msg: answer.msg };
+      this.placed = placed;
+    }
+    const paid = await this.api.payOrder(context, placed.orderId);
+    const text = encodeURIComponent(paid.msg ?? '');
+    if (paid.code === 1) {
+      this.placed = undefined;
+      this.open(MyPaths.exchange + '?type=success&text=' + text);
+      return;
+    }
+    showMsg(placed.msg);
+    this.open(MyPaths.exchange + '?type=error&text=' + text);
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.submitting = value;
+    this.notifyListeners();
+  }
+}
