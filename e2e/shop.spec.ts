@@ -1,20 +1,68 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, startApp, test } from './fixtures';
+import { expect, logIn, pressBack, startApp, test } from './fixtures';
 
-type Dev = { __qkwyDev: { push(path: string): void; topPath(): string | undefined } };
+type Dev = {
+  __qkwyDev: { push(path: string): void; topPath(): string | undefined; stackPaths(): (string | undefined)[] };
+};
 type Hacked = { __goodsHacked?: string };
 
 const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
+const stackPaths = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
+const push = (app: Page, path: string) => app.evaluate((to) => (window as unknown as Dev).__qkwyDev.push(to), path);
 const top = (app: Page) => app.locator('[data-nav-top]');
+const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
+
+/** Sixty characters: a street address longer than the field used to take. */
+const STREET = '文三路九十九号青柯大厦东侧二号楼三单元一千二百零三室'.repeat(3).slice(0, 60);
 
 /** The seeded member on the 我的 tab, then "商城". */
 async function openShop(app: Page) {
   await startApp(app);
   await logIn(app);
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/home'));
+  await push(app, '/home');
   await app.locator('[data-nav-top] .home-tab').filter({ hasText: '我的' }).tap();
   await top(app).getByRole('button', { name: '商城' }).tap();
   await expect(top(app).locator('.my-app-bar__title')).toHaveText('金币商城');
+}
+
+/** Fills the order form: name, phone, the region 河北省 唐山市 古冶区 from the picker, and a long street address. */
+async function fillOrderForm(app: Page) {
+  // The sheet becomes the top page while it is open; the form lies beneath it.
+  const form = app.locator('.confirm-order').last();
+  await form.getByLabel('联系姓名').fill('李四');
+  await form.getByLabel('联系电话').fill('13900001111');
+  const region = form.locator('.form-row', { hasText: '所在区域' });
+  await region.tap();
+  const sheet = top(app).getByRole('dialog', { name: '所在区域' });
+  const option = (wheel: string, name: string) =>
+    sheet.locator(`ion-picker-column[aria-label="${wheel}"] ion-picker-column-option`).filter({ hasText: name });
+  // The choice the wheels show is reported before any wheel moves.
+  await expect(region).toContainText('北京市 北京市 东城区');
+  await option('省份', '河北省').tap();
+  await expect(option('城市', '石家庄市')).toBeVisible();
+  await expect(region).toContainText('河北省 石家庄市 长安区');
+  await option('城市', '唐山市').tap();
+  await expect(option('区县', '路南区')).toBeVisible();
+  await option('区县', '古冶区').tap();
+  await expect(region).toContainText('河北省 唐山市 古冶区');
+  await expect(option('区县', '古冶区')).toHaveClass(/option-active/);
+  await app.screenshot({ path: test.info().outputPath('address-picker.png') });
+  // A tap on the dimmed page above the sheet closes it.
+  await top(app)
+    .locator('.bottom-sheet')
+    .tap({ position: { x: 195, y: 100 } });
+  await expect(sheet).toHaveCount(0);
+  const street = form.getByPlaceholder('详细地址：如道路、小区、门牌号等');
+  await street.fill(STREET);
+  await expect(street).toHaveValue(STREET);
+}
+
+/** Holds the order requests for a moment, so that a second tap lands while the first one runs. */
+async function slowOrders(app: Page) {
+  await app.route('**/api/goods/order', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
 }
 
 test('the store lists the goods, loads more at the end, and a goods page shows its pictures and a safe description', async ({
@@ -26,6 +74,7 @@ test('the store lists the goods, loads more at the end, and a goods page shows i
   await expect(cells).toHaveCount(10);
   await expect(cells.first().locator('.shop-cell__title')).toHaveText('青柯书签');
   await expect(cells.first().locator('.shop-cell__price')).toHaveText('15.9');
+  await app.screenshot({ path: test.info().outputPath('shop.png') });
   await cells.last().scrollIntoViewIfNeeded();
   await expect(cells).toHaveCount(13);
   expect((await fake.requests('/api/goods')).map((r) => r.query.page)).toEqual(['1', '2']);
@@ -52,7 +101,6 @@ test('the store lists the goods, loads more at the end, and a goods page shows i
   await html.getByText('查看更多').tap();
   expect(await app.evaluate(() => (window as Hacked).__goodsHacked)).toBeUndefined();
   expect(await topPath(app)).toBe('/goods_details');
-  await page.screenshot({ path: test.info().outputPath('goods-description.png') });
 });
 
 test('the exchange sheet steps the quantity, refuses to go below 0, and closes', async ({ app }) => {
@@ -62,12 +110,100 @@ test('the exchange sheet steps the quantity, refuses to go below 0, and closes',
   const sheet = top(app).getByRole('dialog', { name: '兑换' });
   await expect(sheet.getByTestId('quantity')).toHaveText('0');
   await sheet.getByRole('button', { name: '减少' }).tap();
-  await expect(app.getByRole('status').filter({ hasText: '再减没了' })).toBeVisible();
+  await expect(toast(app, '再减没了')).toBeVisible();
   await expect(sheet.getByTestId('quantity')).toHaveText('0');
   for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加' }).tap();
   await expect(sheet.getByTestId('quantity')).toHaveText('3');
-  await app.screenshot({ path: test.info().outputPath('exchange-sheet.png') });
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);
   expect(await topPath(app)).toBe('/goods_details');
+});
+
+test('the whole road: goods, sheet, order form with the picker, one order for a double tap, the result, back to the store, history and order detail', async ({
+  app,
+  fake,
+}) => {
+  // The longest road of the suite: every page of the store once.
+  test.slow();
+  await openShop(app);
+  await top(app).locator('.shop-cell').first().tap();
+  await top(app).getByRole('button', { name: '立即兑换' }).tap();
+  const sheet = top(app).getByRole('dialog', { name: '兑换' });
+  for (let i = 0; i < 3; i++) await sheet.getByRole('button', { name: '增加' }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => topPath(app)).toBe('/confirm_order');
+
+  const form = top(app).locator('.confirm-order');
+  await expect(form.locator('.goods-item__number')).toHaveText('x3');
+  await expect(form.locator('.goods-item .gold')).toHaveText('15.9');
+  await expect(form.locator('.confirm-order__total')).toHaveText('共3件  金币 47.7');
+  await form.getByRole('button', { name: '提交兑换' }).tap();
+  await expect(toast(app, '请填写完成后提交，不然无法送达！！！')).toBeVisible();
+  await fillOrderForm(app);
+  await app.screenshot({ path: test.info().outputPath('confirm-order.png') });
+
+  await slowOrders(app);
+  // Two quick taps on the same spot: the second lands while the order is under way.
+  const box = (await form.getByRole('button', { name: '提交兑换' }).boundingBox())!;
+  await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => topPath(app)).toBe('/exchange');
+  const result = top(app).locator('.exchange');
+  await expect(result.getByRole('img', { name: '兑换成功' })).toBeVisible();
+  await expect(result.locator('.exchange__text')).toHaveText('兑换成功');
+  await app.screenshot({ path: test.info().outputPath('exchange.png') });
+  const orders = await fake.requests('/api/goods/order');
+  expect(orders.map((r) => r.body)).toEqual([
+    { id: 1, num: 3, name: '李四', mobile: '13900001111', address: `河北省 唐山市 古冶区 ${STREET}` },
+  ]);
+  expect(await fake.requests('/api/goods/pay')).toHaveLength(1);
+
+  await result.getByRole('button', { name: '返回商城' }).tap();
+  // Whatever lay between (goods page, sheet, order form) is gone.
+  await expect.poll(async () => (await stackPaths(app)).slice(-2)).toEqual(['/home', '/shop']);
+  await expect(top(app).locator('.my-app-bar__title')).toHaveText('金币商城');
+
+  await top(app).getByTestId('app-bar-action').tap();
+  const rows = top(app).locator('.history__row');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first().locator('.goods-item__title')).toHaveText('青柯书签');
+  await expect(rows.first().locator('.goods-item__number')).toHaveText('x3');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(13);
+  await rows.first().scrollIntoViewIfNeeded();
+  await rows.first().tap();
+  const detail = top(app).locator('.order-detail');
+  await expect(detail.locator('.order-detail__names')).toHaveText('姓名：李四13900001111');
+  await expect(detail.locator('.order-detail__address')).toHaveText(`河北省 唐山市 古冶区 ${STREET}`);
+  await expect(detail.getByTestId('quantity')).toHaveText('3');
+  await expect(detail.getByRole('button', { name: '增加' })).toBeDisabled();
+  await app.screenshot({ path: test.info().outputPath('order-detail.png') });
+});
+
+test('a refused payment ("金币不足") shows the error result, and a new tap pays the same order', async ({
+  app,
+  fake,
+}) => {
+  test.slow();
+  await openShop(app);
+  // Goods 2 costs 300 of the member's 500: the first exchange is paid, the second is refused.
+  for (const attempt of ['兑换成功', '金币不足']) {
+    await push(app, '/confirm_order?id=2&num=1');
+    await expect(top(app).locator('.confirm-order__total')).toHaveText('共1件  金币 300');
+    await fillOrderForm(app);
+    await top(app).getByRole('button', { name: '提交兑换' }).tap();
+    await expect(top(app).locator('.exchange__text')).toHaveText(attempt);
+    if (attempt === '兑换成功') await top(app).getByRole('button', { name: '返回商城' }).tap();
+  }
+  await expect(top(app).getByRole('img', { name: '兑换失败' })).toBeVisible();
+  await expect(toast(app, '下单成功')).toHaveCount(2);
+
+  await pressBack(app);
+  await expect.poll(() => topPath(app)).toBe('/confirm_order');
+  await top(app).getByRole('button', { name: '提交兑换' }).tap();
+  await expect(top(app).locator('.exchange__text')).toHaveText('金币不足');
+  expect(await fake.requests('/api/goods/order')).toHaveLength(2);
+  const paid = (await fake.requests('/api/goods/pay')).map((r) => r.body);
+  expect(paid).toHaveLength(3);
+  expect(paid[2]).toEqual(paid[1]);
 });

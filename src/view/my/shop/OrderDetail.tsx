@@ -1,0 +1,36 @@
+import { getOrderDetail } from '../../../services/goods_api';
+import { assetImage } from '../../../utils/assetImage';
+import { myAppBar } from '../../../widgets/MyAppBar';
+import { screenWidth } from '../../../widgets/screenWidth';
+import { useStartAnswer } from '../useStartAnswer';
+import { GoodsItem } from '../widgets/GoodsItem';
+import './OrderDetail.css';
+
+/** One order: the delivery contact and the goods with their quantity. */
+export function OrderDetail({ orderId }: { orderId: string | undefined }) {
+  const { answer } = useStartAnswer((context) => getOrderDetail(context, orderId));
+  const order = answer?.data;
+  const width = screenWidth();
+  return (
+    <div className="order-detail">
+      {myAppBar('订单详情')}
+      {order && (
+        <div className="order-detail__body">
+          <div className="order-detail__contact">
+            <img className="order-detail__location" src={assetImage('location.png')} alt="" />
+            <div className="order-detail__contact-text">
+              <div className="order-detail__names" style={{ gap: width * 0.2 }}>
+                <span>姓名：{order.name ?? ''}</span>
+                <span>{order.mobile ?? ''}</span>
+              </div>
+              <div className="order-detail__address" style={{ maxWidth: width * 0.8 }}>
+                {order.address ?? ''}
+              </div>
+            </div>
+          </div>
+          <GoodsItem number={order.total} price={order.fee} showNumber title={order.title} cover={order.cover} />
+        </div>
+      )}
+    </div>
+  );
+}
