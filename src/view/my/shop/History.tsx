@@ -1,19 +1,16 @@
 import { useContext } from 'react';
-import type { OrderListDataData, OrderListEntity } from '../../../model/my/order_list_entity';
-import type { PageContext as PageContextValue } from '../../../net/http_manager';
+import type { OrderListDataData } from '../../../model/my/order_list_entity';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { getOrderList } from '../../../services/goods_api';
-import { PagedListModel } from '../../../viewModel/my/PagedListModel';
+import { pagedRows } from '../../../viewModel/my/pagedRows';
+import { PagedListViewModel } from '../../../viewModel/PagedListViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import { MyPaths } from '../router/MyPaths';
 import { GoodsItem } from '../widgets/GoodsItem';
+import { PagedRefreshBody } from './PagedRefreshBody';
 import './History.css';
-
-/** A failed request was already reported to the user. */
-const logFailure = (error: unknown) => console.error('orders not loaded', error);
 
 function itemBuild(item: OrderListDataData, index: number) {
   return (
@@ -28,26 +25,6 @@ function itemBuild(item: OrderListDataData, index: number) {
   );
 }
 
-function HistoryBody({
-  model,
-  context,
-}: {
-  model: PagedListModel<OrderListDataData, OrderListEntity>;
-  context: PageContextValue;
-}) {
-  if (!model.answer?.data) return null;
-  return (
-    <div className="history__list">
-      <RefreshWidget
-        onRefresh={async () => void model.init(context).catch(logFailure)}
-        onLoad={async () => void model.loadMore(context).catch(logFailure)}
-      >
-        <div className="history__rows">{model.list.map(itemBuild)}</div>
-      </RefreshWidget>
-    </div>
-  );
-}
-
 /** The member's exchanges, newest first, page by page; a row opens its order. */
 export function History() {
   const context = useContext(PageContext);
@@ -55,9 +32,11 @@ export function History() {
     <div className="history">
       {myAppBar('兑换历史')}
       <ProviderWidget
-        model={() => new PagedListModel<OrderListDataData, OrderListEntity>(getOrderList)}
-        onReady={(model) => void model.init(context).catch(logFailure)}
-        builder={(model) => <HistoryBody model={model} context={context} />}
+        model={() =>
+          new PagedListViewModel<OrderListDataData>(async (page) => pagedRows(await getOrderList(context, page)))
+        }
+        onReady={(model) => void model.refresh()}
+        builder={(model) => <PagedRefreshBody model={model}>{model.rows.map(itemBuild)}</PagedRefreshBody>}
       />
     </div>
   );

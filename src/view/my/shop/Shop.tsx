@@ -1,6 +1,5 @@
 import { useContext } from 'react';
 import type { GoodsDataData } from '../../../model/my/goods_entity';
-import type { PageContext as PageContextValue } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
@@ -8,13 +7,10 @@ import { assetImage } from '../../../utils/assetImage';
 import { ShopViewModel } from '../../../viewModel/my/ShopViewModel';
 import { cacheImage } from '../../../widgets/CacheImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import { screenWidth } from '../../../widgets/screenWidth';
 import { MyPaths } from '../router/MyPaths';
+import { PagedRefreshBody } from './PagedRefreshBody';
 import './Shop.css';
-
-/** A failed request was already reported to the user. */
-const logFailure = (error: unknown) => console.error('goods not loaded', error);
 
 const COVER_HEIGHT = 230;
 
@@ -39,22 +35,16 @@ function GoodsCell({ goods }: { goods: GoodsDataData }) {
   );
 }
 
-function ShopBody({ model, context }: { model: ShopViewModel; context: PageContextValue }) {
+function ShopBody({ model }: { model: ShopViewModel }) {
   const width = screenWidth();
-  // The indicators close at once; the grid changes when the answer arrives.
   return (
-    <div className="shop__list">
-      <RefreshWidget
-        onRefresh={async () => void model.init(context).catch(logFailure)}
-        onLoad={async () => void model.loadMore(context).catch(logFailure)}
-      >
-        <div className="shop__grid" style={{ gridAutoRows: (width - 25) / 2 / (width / 2.3 / 320) }}>
-          {model.list.map((goods, i) => (
-            <GoodsCell key={goods.id ?? i} goods={goods} />
-          ))}
-        </div>
-      </RefreshWidget>
-    </div>
+    <PagedRefreshBody model={model}>
+      <div className="shop__grid" style={{ gridAutoRows: (width - 25) / 2 / (width / 2.3 / 320) }}>
+        {model.rows.map((goods, i) => (
+          <GoodsCell key={goods.id ?? i} goods={goods} />
+        ))}
+      </div>
+    </PagedRefreshBody>
   );
 }
 
@@ -68,9 +58,9 @@ export function Shop() {
         onTap: () => NavigatorUtils.push(MyPaths.history),
       })}
       <ProviderWidget
-        model={() => new ShopViewModel()}
-        onReady={(model) => void model.init(context).catch(logFailure)}
-        builder={(model) => <ShopBody model={model} context={context} />}
+        model={() => new ShopViewModel(context)}
+        onReady={(model) => void model.refresh()}
+        builder={(model) => <ShopBody model={model} />}
       />
     </div>
   );
