@@ -105,3 +105,47 @@ test('a 100 KB title or name keeps to its lines on the bookshelf and the detail 
   await expect(top(app).getByText('简介')).toBeVisible();
   expect(await fake.requests('/api/book/detail')).toHaveLength(1);
 });
+
+test.describe('PDF downloads', () => {
+  test('a PDF cut in half is not listed, and the next download fetches it whole', async ({ app, fake }) => {
+    await fake.fault('/api/book/download', 'truncated', 1);
+    await openAt(app, '/home');
+    await downloadFromDetail(app, 4);
+    await expect(app.getByText('下载失败，请稍后重试')).toBeVisible();
+    expect(await stored(app, 'book')).toBeNull();
+
+    await top(app).getByRole('button', { name: '下载' }).click();
+    await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+    await expect(app.getByText('下载完成')).toBeVisible();
+    expect(await listedIds(app)).toEqual([4]);
+    expect(await fake.requests('/api/book/download')).toHaveLength(2);
+    await top(app).getByRole('button', { name: '封面' }).click();
+    await expect(top(app).locator('canvas[data-rendered]').first()).toBeVisible();
+    expect(await fake.requests('/api/book/download')).toHaveLength(2);
+  });
+
+  test('a stalled download ends in the message and a retry works', async ({ app, fake }) => {
+    test.setTimeout(60_000);
+    await fake.fault('/api/book/download', 'hang', 1);
+    await openAt(app, '/home');
+    await downloadFromDetail(app, 4);
+    await expect(app.getByText('下载失败，请稍后重试')).toBeVisible({ timeout: 20_000 });
+    await top(app).getByRole('button', { name: '下载' }).click();
+    await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+    await expect(app.getByText('下载完成')).toBeVisible();
+    expect(await listedIds(app)).toEqual([4]);
+  });
+
+  test("a stalled download ends the PDF page's spinner in the message, with a retry", async ({ app, fake }) => {
+    test.setTimeout(60_000);
+    await fake.fault('/api/book/download', 'hang', 1);
+    await openAt(app, '/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf');
+    const page = top(app);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText('PDF文件加载失败，请稍后重试')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('canvas[data-rendered]').first()).toBeVisible();
+    expect(await fake.requests('/api/book/download')).toHaveLength(2);
+  });
+});

@@ -67,29 +67,29 @@ export function PDFScreen(props: {
   // Once per page (not again on strict mode's rehearsal); a late answer after the page closed is dropped.
   const live = useRef(true);
   const opened = useRef<PDFDocumentProxy | undefined>(undefined);
+  const load = async () => {
+    try {
+      const entries = await source.catalogue(bookId);
+      if (live.current) setCatalogue(entries);
+      const data = await source.pdf(bookId, props.filePath);
+      if (!live.current) return;
+      if (!data) throw new Error('no file');
+      opened.current = await loadPdf(data);
+      if (live.current) setDoc(opened.current);
+      else void opened.current.destroy();
+    } catch (error) {
+      console.error('PDF打开失败', error);
+      if (!live.current) return;
+      setFailed(true);
+      ToastUtil.show(PDF_FAILED);
+    }
+  };
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
   useLifecycle(
-    () =>
-      void (async () => {
-        try {
-          const entries = await source.catalogue(bookId);
-          if (live.current) setCatalogue(entries);
-        } catch {
-          return; // the network layer has told the user
-        }
-        const data = await source.pdf(bookId, props.filePath);
-        if (!live.current) return;
-        try {
-          if (!data) throw new Error('no file');
-          opened.current = await loadPdf(data);
-          if (live.current) setDoc(opened.current);
-          else void opened.current.destroy();
-        } catch (error) {
-          console.error('PDF打开失败', error);
-          if (!live.current) return;
-          setFailed(true);
-          ToastUtil.show(PDF_FAILED);
-        }
-      })(),
+    () => void load(),
     () => {
       live.current = false;
       void opened.current?.destroy();
@@ -139,7 +139,12 @@ export function PDFScreen(props: {
         {doc ? (
           <PdfPages ref={pages} doc={doc} startPage={startPage} onPageChange={onPageChange} />
         ) : failed ? (
-          <p className="pdf-failed">{PDF_FAILED}</p>
+          <div className="pdf-failed">
+            <p>{PDF_FAILED}</p>
+            <button type="button" className="pdf-retry" onClick={retry}>
+              重试
+            </button>
+          </div>
         ) : (
           <div className="pdf-spinner" role="progressbar" aria-label="加载中" />
         )}

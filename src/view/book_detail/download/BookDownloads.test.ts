@@ -44,14 +44,16 @@ class MemoryFiles implements DownloadFiles {
     for (const p of [...this.files.keys()]) if (p === path || p.startsWith(path + '/')) this.files.delete(p);
     this.folders.delete(path);
   }
-  async readHead(path: string, length: number) {
-    return Uint8Array.from([...(this.files.get(path) ?? '').slice(0, length)].map((c) => c.charCodeAt(0)));
+  async readBytes(path: string) {
+    return Uint8Array.from([...(this.files.get(path) ?? '')].map((c) => c.charCodeAt(0)));
   }
   /** Everything below the storage base, sorted, for comparing whole trees. */
   tree(): string[] {
     return [...this.folders, ...this.files.keys()].sort();
   }
 }
+
+const WHOLE_PDF = '%PDF-1.4 body\ntrailer\n%%EOF\n';
 
 const chapters = (ids: number[]) => ids.map((id) => ({ id, title: `第${id}章` }));
 
@@ -65,12 +67,14 @@ function setup(options: { pages?: CatalogPageAnswer[]; failChapter?: number; pdf
       return { content: `正文${id}`, title: `第${id}章`, bookId: 7 };
     }),
     transferPdf: vi.fn(async (_bookId: string, path: string) => {
-      await files.writeText(path, options.pdfBody ?? '%PDF-1.4 body');
+      await files.writeText(path, options.pdfBody ?? WHOLE_PDF);
       return options.pdfStatus ?? 200;
     }),
   };
   const notify = vi.fn();
-  const downloads = new BookDownloads({ files, source, notify, delay: async () => {} });
+  // The library's verdict: here, anything but the word "damaged".
+  const opensAsPdf = vi.fn(async (bytes: Uint8Array) => !String.fromCharCode(...bytes).includes('damaged'));
+  const downloads = new BookDownloads({ files, source, notify, delay: async () => {}, opensAsPdf });
   const record = vi.fn(async (_total: number | undefined) => {});
   const request = (over: Partial<DownloadRequest> = {}): DownloadRequest => ({
     context: 'page',
@@ -222,6 +226,8 @@ describe('PDF download', () => {
   it.each([
     ['an error status', { pdfStatus: 404 }],
     ['a body that is no PDF', { pdfBody: '{"code":0,"msg":"请先登录"}' }],
+    ['a body cut before its trailer', { pdfBody: WHOLE_PDF.slice(0, 12) }],
+    ['a body the PDF library does not open', { pdfBody: '%PDF-1.4 damaged\n%%EOF' }],
   ])('%s leaves no file and does not record the book', async (_name, options) => {
     const { files, downloads, record, notify, request } = setup(options);
     await downloads.download(request({ isPdf: true }));
@@ -233,10 +239,39 @@ describe('PDF download', () => {
 
   it('a file already on disk is not fetched again but the book is still recorded', async () => {
     const { files, downloads, record, source, notify, request } = setup({});
-    files.files.set('/base/book7.pdf', '%PDF-old');
+    files.files.set('/base/book7.pdf', WHOLE_PDF);
     await downloads.download(request({ isPdf: true }));
     await settle(downloads);
     expect(source.transferPdf).not.toHaveBeenCalled();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
+  });
+
+  it('a stored file that does not open is deleted and fetched again, by the download and by the page', async () => {
+    const { files, downloads, record, source, notify, request } = setup({});
+    files.files.set('/base/book7.pdf', '%PDF-1.4 cut');
+    await downloads.download(request({ isPdf: true }));
+    await settle(downloads);
+    expect(source.transferPdf).toHaveBeenCalledTimes(1);
+    expect(files.files.get('/base/book7.pdf')).toBe(WHOLE_PDF);
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
+
+    files.files.set('/base/book7.pdf', '%PDF-1.4 damaged\n%%EOF');
+    expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
+    expect(source.transferPdf).toHaveBeenCalledTimes(2);
+    expect(files.files.get('/base/book7.pdf')).toBe(WHOLE_PDF);
+  });
+
+  it('a stalled transfer fails with the message and frees the book for a retry', async () => {
+    const { files, downloads, source, notify, record, request } = setup({});
+    vi.mocked(source.transferPdf).mockRejectedValueOnce(new Error('no bytes for 15000 ms'));
+    await downloads.download(request({ isPdf: true }));
+    await settle(downloads);
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
+    expect(files.tree()).toEqual([]);
+    expect(await downloads.download(request({ isPdf: true }))).toBe('started');
+    await settle(downloads);
     expect(record).toHaveBeenCalledTimes(1);
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
   });

@@ -4,7 +4,7 @@ import type { StoragePort } from '../../../platform/storage/StoragePort';
 /** What a download needs of the device's storage; paths are full paths below its base. */
 export type DownloadFiles = Pick<
   StoragePort,
-  'basePath' | 'exists' | 'mkdir' | 'writeText' | 'rename' | 'remove' | 'readHead'
+  'basePath' | 'exists' | 'mkdir' | 'writeText' | 'rename' | 'remove' | 'readBytes'
 >;
 
 export interface CatalogPageAnswer {
@@ -38,6 +38,8 @@ export interface DownloadDeps {
   source: DownloadSource;
   /** The long toast at the bottom. */
   notify(text: string): void;
+  /** Whether the PDF library opens the file's bytes. */
+  opensAsPdf(bytes: Uint8Array): Promise<boolean>;
   delay(ms: number): Promise<void>;
 }
 
@@ -68,6 +70,9 @@ export const DOWNLOAD_DONE = '下载完成';
 export const ALREADY_DOWNLOADED = '当前小说已下载';
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试';
 const PDF_SIGNATURE = '%PDF-';
+const PDF_TRAILER = '%%EOF';
+/** Where the trailer may lie: writers leave a few bytes (line ends, padding) after it. */
+const TRAILER_SEARCH = 1024;
 const PART_SUFFIX = '.part';
 
 export const isDecimalId = (id: string): boolean => /^\d+$/.test(id);
@@ -242,7 +247,7 @@ export class BookDownloads extends ChangeNotifier {
 
   private async recordPdf(request: DownloadRequest): Promise<void> {
     const target = await this.pdfPath(request.bookId, request.fileName);
-    if (target !== undefined && (await this.deps.files.exists(target))) {
+    if (target !== undefined && (await this.deps.files.exists(target)) && (await this.isWholePdf(target))) {
       console.log('PDF已存在：' + target);
       // A file copied before the list was kept still belongs in it.
       if (!(await this.list(request, undefined))) return;
@@ -262,13 +267,18 @@ export class BookDownloads extends ChangeNotifier {
     const { files } = this.deps;
     const target = await this.pdfPath(bookId, fileName);
     if (target === undefined) return undefined;
-    if (await files.exists(target)) return target;
+    if (await files.exists(target)) {
+      if (await this.isWholePdf(target)) return target;
+      // Cut or damaged: fetched again rather than failing for good.
+      console.error('stored PDF does not open, fetching it again:', target);
+      await files.remove(target);
+    }
     const part = target + PART_SUFFIX;
     try {
       await files.remove(part);
       const status = await this.deps.source.transferPdf(bookId, part);
       console.log('PDF下载：' + status);
-      if (status === 200 && (await isPdf(files, part))) {
+      if (status === 200 && (await this.isWholePdf(part))) {
         await files.rename(part, target);
         return target;
       }
@@ -285,16 +295,22 @@ export class BookDownloads extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Kept only when whole: the PDF signature, the end-of-file trailer, and the library opening it. */
+  private async isWholePdf(path: string): Promise<boolean> {
+    const bytes = await this.deps.files.readBytes(path);
+    const head = latin1(bytes.subarray(0, PDF_SIGNATURE.length));
+    const tail = latin1(bytes.subarray(Math.max(0, bytes.length - TRAILER_SEARCH)));
+    if (head !== PDF_SIGNATURE || !tail.includes(PDF_TRAILER)) return false;
+    return this.deps.opensAsPdf(bytes).catch(() => false);
+  }
+
   private failure(): DownloadFailed {
     this.deps.notify(DOWNLOAD_FAILED);
     return new DownloadFailed();
   }
 }
 
-async function isPdf(files: DownloadFiles, path: string): Promise<boolean> {
-  const head = await files.readHead(path, PDF_SIGNATURE.length);
-  return String.fromCharCode(...head) === PDF_SIGNATURE;
-}
+const latin1 = (bytes: Uint8Array): string => String.fromCharCode(...bytes);
 
 /** One chapter file: content, title, id and book id, in that order. */
 export function chapterFileText(chapter: ChapterAnswer, chapterId: number): string {

@@ -1,6 +1,7 @@
 import { ports } from '../../../platform/ports';
 import { getBookCatalog } from '../../../services/book_api';
 import type { PdfBookSource } from '../../../utils/PDFScreen';
+import { loadPdf } from '../../../utils/pdf/loadPdf';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { BookDownloads } from './BookDownloads';
 import { serverDownloadSource } from './serverDownloadSource';
@@ -14,8 +15,20 @@ export function bookDownloads(): BookDownloads {
     source: serverDownloadSource(() => ports().transfer),
     notify: (text) => ToastUtils.showLongToast(text),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    opensAsPdf,
   });
   return downloads;
+}
+
+/** Opens a copy (the library takes over the buffer it is given) and lets it go again. */
+async function opensAsPdf(bytes: Uint8Array): Promise<boolean> {
+  try {
+    await (await loadPdf(bytes.slice())).destroy();
+    return true;
+  } catch (error) {
+    console.error('PDF does not open', error);
+    return false;
+  }
 }
 
 /** The PDF page's catalogue and file, through the download manager so that a running download is shared. */
