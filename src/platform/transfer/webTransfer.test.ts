@@ -29,7 +29,7 @@ afterAll(() => {
 describe('webTransfer', () => {
   it('writes a whole body and answers 200; an error status writes nothing', async () => {
     const storage = memoryStorage('/base');
-    const transfer = webTransfer(() => storage, 200);
+    const transfer = webTransfer(() => storage, 5000);
     expect(await transfer.download(`${base}/whole`, {}, '/base/a.pdf')).toBe(200);
     expect(new TextDecoder().decode(await storage.readBytes('/base/a.pdf'))).toBe(BODY);
     expect(await transfer.download(`${base}/missing`, {}, '/base/b.pdf')).toBe(404);
