@@ -50,21 +50,22 @@ test('an unreadable downloaded-books list: the bookshelf still shows, and a down
 type DevReader = {
   __qkwyDev: { openNovelReader(book: { novelId: string; bookName: string; author: string; catalog: string }): void };
   __qkwyReader?: {
-    contentModel?: { dataValue?: { chapterContentConfigs: { currentContentFontSize?: number }[] } };
+    contentModel?: {
+      dataValue?: { chapterIndex: number; chapterContentConfigs: { currentContentFontSize?: number }[] };
+    };
   };
 };
+
+const openReader = (app: Page, novelId: string, bookName: string) =>
+  app.evaluate(
+    (book) => (window as unknown as DevReader).__qkwyDev.openNovelReader({ ...book, author: '作者', catalog: '玄幻' }),
+    { novelId, bookName },
+  );
 
 test('reading settings stored out of range open the reader on text at the defaults', async ({ app }) => {
   await seedStore(app, { key_config_font_size: '-5', key_config_animation_mode: '9', key_config_bg_color: '-1' });
   await openAt(app, '/home');
-  await app.evaluate(() =>
-    (window as unknown as DevReader).__qkwyDev.openNovelReader({
-      novelId: '1',
-      bookName: '青柯山下',
-      author: '林青',
-      catalog: '武侠',
-    }),
-  );
+  await openReader(app, '1', '青柯山下');
   const reader = app.locator('.novel-reader');
   await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
   const fontSizes = () =>
@@ -148,4 +149,27 @@ test.describe('PDF downloads', () => {
     await expect(page.locator('canvas[data-rendered]').first()).toBeVisible();
     expect(await fake.requests('/api/book/download')).toHaveLength(2);
   });
+});
+
+test('a book of 10,000 chapters opens its last chapter from the catalogue menu', async ({ app, fake }) => {
+  await openAt(app, '/home');
+  await openReader(app, '7', '万章长卷');
+  const reader = app.locator('.novel-reader');
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await reader.locator('.novel-reader__page').tap({ position: { x: 195, y: 300 } });
+  await reader.locator('.novel-bottom-menu').getByRole('button', { name: '目录' }).tap();
+  const list = reader.locator('.novel-catalog-menu').getByRole('list');
+  await expect(list.getByRole('listitem').first()).toContainText('第1章');
+  // Only the rows in view (and a few beyond) are drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const last = list.getByRole('listitem').filter({ hasText: '第10000章' });
+  await last.tap();
+  const chapterShown = () =>
+    app.evaluate(() => (window as unknown as DevReader).__qkwyReader?.contentModel?.dataValue?.chapterIndex);
+  await expect.poll(chapterShown).toBe(9999);
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  expect((await fake.requests('/api/book/catalog')).map((r) => r.query.page)).toEqual(['1', '2']);
+  expect((await fake.requests('/api/book/chapter')).map((r) => r.query.id)).toContain('7010000');
 });

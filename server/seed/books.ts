@@ -7,7 +7,9 @@
  *                 GET /api/book/download?id=4 serves a 4-page PDF
  *   5  江湖夜雨   web book: "url" set, no chapters
  *   6  短篇集     keys missing ("tags", "score", "des", "source"), 3 chapters (60001–60003), no comments
- * Chapter ids are book id × 10000 + chapter number. Chapter text is plain paragraphs parted by blank lines.
+ *   7  万章长卷   text book of 10,000 chapters (ids 7000001–7010000), more than one reader catalogue page holds
+ * Chapter ids are book id × 10000 + chapter number (book 7: 7000000 + chapter number). Chapter text is plain
+ * paragraphs parted by blank lines.
  */
 import { buildPdf } from './pdf';
 import { chapterText } from './text';
@@ -18,6 +20,12 @@ export const ADV_BOOK_ID = 3;
 export const PDF_BOOK_ID = 4;
 export const WEB_BOOK_ID = 5;
 export const SPARSE_BOOK_ID = 6;
+export const HUGE_BOOK_ID = 7;
+const HUGE_BOOK_CHAPTERS = 10_000;
+const HUGE_BOOK_FIRST_ID = 7_000_000;
+
+/** Where a book's chapter ids start: chapter n has this + n. */
+const chapterIdBase = (bookId: number): number => (bookId === HUGE_BOOK_ID ? HUGE_BOOK_FIRST_ID : bookId * 10000);
 
 export interface SeedChapter {
   id: number;
@@ -47,7 +55,7 @@ function chapters(
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
     return {
-      id: bookId * 10000 + n,
+      id: chapterIdBase(bookId) + n,
       book_id: bookId,
       title: name(n),
       sort: n,
@@ -193,16 +201,50 @@ export const BOOKS: SeedBook[] = [
     },
     chapters: chapters(SPARSE_BOOK_ID, 3, (n) => `短篇${n}`),
   },
+  hugeBook(),
 ];
+
+/** The 10,000-chapter book; its catalogue is made on first use, so starting the server stays cheap. */
+function hugeBook(): SeedBook {
+  let made: SeedChapter[] | undefined;
+  return {
+    id: HUGE_BOOK_ID,
+    fields: {
+      sid: 7,
+      title: '万章长卷',
+      catalog: '玄幻',
+      author: '长河',
+      cover: '/static/cover2.svg',
+      des: '一万章的长卷，从第一章读到最后一章。',
+      is_hot: 0,
+      tags: ['玄幻', '超长'],
+      score: 4.0,
+      rate: 40,
+      type: 1,
+      source: '青柯文苑',
+      time: 30,
+      url: '',
+      is_adv: 0,
+      file_name: '',
+    },
+    get chapters() {
+      return (made ??= chapters(
+        HUGE_BOOK_ID,
+        HUGE_BOOK_CHAPTERS,
+        (n) => `第${n}章 万卷之${CHAPTER_NAMES[n % CHAPTER_NAMES.length]}`,
+      ));
+    },
+  };
+}
 
 export function bookById(id: number): SeedBook | undefined {
   return BOOKS.find((b) => b.id === id);
 }
 
 export function chapterById(id: number): (SeedChapter & { content: string }) | undefined {
-  const book = bookById(Math.floor(id / 10000));
-  const chapter = book?.chapters.find((c) => c.id === id);
-  if (!chapter) return undefined;
+  const book = bookById(id > HUGE_BOOK_FIRST_ID ? HUGE_BOOK_ID : Math.floor(id / 10000));
+  const chapter = book?.chapters[id - chapterIdBase(book.id) - 1];
+  if (!chapter || chapter.id !== id) return undefined;
   const content = book!.id === SPARSE_BOOK_ID && chapter.sort === 3 ? '完' : chapterText(id);
   return { ...chapter, content };
 }

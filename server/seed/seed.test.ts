@@ -35,6 +35,14 @@ describe('seed', () => {
     expect(Object.keys((await get('/api/book/detail?id=6')).data)).not.toContain('tags');
   });
 
+  it('has a book of 10,000 chapters, more than one page of 9,999 holds', async () => {
+    const second = await get('/api/book/catalog?id=7&page=2&page_size=9999');
+    expect([second.data.total, second.data.last_page]).toEqual([10000, 2]);
+    expect(second.data.data).toEqual([{ id: 7010000, book_id: 7, title: '第10000章 万卷之归人', sort: 10000 }]);
+    expect((await get('/api/book/chapter?id=7010000')).data.title).toBe('第10000章 万卷之归人');
+    expect((await get('/api/book/chapter?id=7010001')).code).toBe(0);
+  });
+
   it('chapter text is plain paragraphs with blanks to clean up, the same on every run', async () => {
     const chapter = await get('/api/book/chapter?id=20360');
     expect(chapter.data.content).toBe(chapterText(20360));

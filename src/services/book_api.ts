@@ -29,10 +29,10 @@ export function getCatalogPage(
   return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id, page_size: 15, page } });
 }
 
-/** The reader: the whole catalogue in one page, no overlay, no login page on failure. */
-export function getReaderCatalog(id: number): Promise<CatalogEntity> {
+/** The reader: the catalogue in pages of 9999 entries, no overlay, no login page on failure. */
+export function getReaderCatalog(id: number, page: number): Promise<CatalogEntity> {
   return new Service(CatalogEntity).getUrlNoContext('/api/book/catalog', {
-    params: { id, page: 1, page_size: 9999 },
+    params: { id, page, page_size: 9999 },
     withLoading: false,
   });
 }

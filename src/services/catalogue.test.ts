@@ -77,7 +77,7 @@ const ROWS: [string, unknown[], string, ReturnType<typeof G>][] = [
   ['collectBook', [page, 1], '/api/book/collect', P({ id: 1 })],
   ['cancelCollect', [page, 1], '/api/book/cancel', P({ id: 1 })],
   ['getCatalogPage', [page, 2, 3], '/api/book/catalog', G({ id: '2', page_size: '15', page: '3' })],
-  ['getReaderCatalog', [2], '/api/book/catalog', G({ id: '2', page: '1', page_size: '9999' })],
+  ['getReaderCatalog', [2, 2], '/api/book/catalog', G({ id: '2', page: '2', page_size: '9999' })],
   ['getBookCatalog', [page, 1], '/api/book/catalog', G({ id: '1' })],
   ['getCatalogList', [page, 1, 2], '/api/book/catalog', G({ id: '1', page: '2', page_size: '5' })],
   ['getCatalogEntry', [page, 1, 7], '/api/book/catalog', G({ id: '1', page: '7', page_size: '1' })],

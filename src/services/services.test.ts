@@ -107,7 +107,7 @@ describe('the shared client against the local server', () => {
 
   it.each([
     ['from a page', () => app.book.getBookDetail(page, 1), '/api/book/detail', [page]],
-    ['without a page', () => app.book.getReaderCatalog(1), '/api/book/catalog', []],
+    ['without a page', () => app.book.getReaderCatalog(1, 1), '/api/book/catalog', []],
   ])(
     'a connect time-out after 15 s %s: toast, overlay gone, login page only for a page call',
     async (_, call, path, pushes) => {

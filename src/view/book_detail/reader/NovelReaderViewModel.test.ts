@@ -40,15 +40,23 @@ describe('NovelReaderViewModel loading', () => {
     expect(vm.getCurrentPage()?.picture).toBeDefined();
   });
 
-  it('reads the catalogue entries received, whatever total says', async () => {
+  it.each([
+    ['every page until the total is in', 5, [1, 2, 3, 4, 5], [1, 2, 3]],
+    ['what arrived when a page brings nothing', 10, [1, 2, 3, 4, 5], [1, 2, 3, 4]],
+  ])('reads the catalogue in pages: %s', async (_name, total, ids, pagesAsked) => {
     const { vm } = createTestReader([1, 1, 1]);
-    const service = (vm as unknown as { service: { catalog: () => Promise<unknown> } }).service;
-    service.catalog = async () => ({ data: { total: 10, data: [{ id: 1, title: 'a' }, { id: 2 }] } });
+    const service = (vm as unknown as { service: { catalog: (id: string, page: number) => Promise<unknown> } }).service;
+    const asked: number[] = [];
+    service.catalog = async (_id, page) => {
+      asked.push(page);
+      const entries = ids.slice((page - 1) * 2, page * 2).map((id) => ({ id, title: `第${id}章` }));
+      return { data: { total, data: entries } };
+    };
     await vm.requestCatalog('7');
-    expect(vm.getCatalog()?.chapters.map((entry) => [entry.id, entry.title, entry.order])).toEqual([
-      ['1', 'a', 1],
-      ['2', '', 2],
-    ]);
+    expect(asked).toEqual(pagesAsked);
+    expect(vm.getCatalog()?.chapters.map((entry) => [entry.id, entry.order])).toEqual(
+      ids.map((id, i) => [String(id), i + 1]),
+    );
   });
 
   it('ignores answers that arrive after dispose and leaves no worker running', async () => {

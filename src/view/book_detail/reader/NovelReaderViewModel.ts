@@ -230,15 +230,28 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     this.engine.warmUp(this.paginationSettings().fontSize);
     let answer: ReaderCatalogAnswer;
     try {
-      answer = await this.service.catalog(novelId);
+      answer = await this.service.catalog(novelId, 1);
     } catch (error) {
       // The request service has told the user; the reader stays on its loading page.
       console.warn('catalogue not loaded', error);
       return;
     }
     if (this.disposed) return;
-    const items = answer.data?.data;
-    if (!items || items.length === 0) return;
+    const items = [...(answer.data?.data ?? [])];
+    if (items.length === 0) return;
+    // A book longer than one page: the following pages, one after another, until the total is in.
+    for (let page = 2; items.length < (answer.data?.total ?? 0); page++) {
+      const more = await this.service.catalog(novelId, page).then(
+        (next) => next.data?.data ?? [],
+        (error: unknown) => {
+          console.warn('catalogue page not loaded', page, error);
+          return [];
+        },
+      );
+      if (this.disposed) return;
+      if (more.length === 0) break;
+      items.push(...more);
+    }
     const catalog = new NovelBookChapter();
     catalog._id = String(items[0]?.id ?? '');
     catalog.book = novelId;

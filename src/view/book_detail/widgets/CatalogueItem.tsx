@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FilePath } from '../../../utils/FilePath';
 import './CatalogueItem.css';
 
@@ -7,9 +7,15 @@ export interface CatalogueEntry {
   title?: string;
 }
 
+/** Every row is this tall (its title line and the gap below it), so the rows in view follow from the scroll offset. */
+export const CATALOGUE_ROW_HEIGHT = 42;
+/** Rows drawn beyond each edge of the view, so a fling never shows blank rows. */
+const OVERSCAN = 10;
+
 /**
  * The chapter list of the reader's catalogue menu and the older reading page's drawer: highlights the row at
- * `index`, marks whether the whole book is on the device and reports taps by row position.
+ * `index`, marks whether the whole book is on the device and reports taps by row position. Only the rows in view
+ * are drawn, so a catalogue of ten thousand chapters opens at once.
  */
 export function CatalogueItem({
   bookId,
@@ -31,7 +37,8 @@ export function CatalogueItem({
     setHostIndex(index);
     setCurrent(index);
   }
-  const currentRow = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 0 });
 
   useEffect(() => {
     let live = true;
@@ -45,29 +52,48 @@ export function CatalogueItem({
   }, [bookId]);
 
   // A long catalogue opens on the current chapter rather than on its first row.
-  useEffect(() => {
-    currentRow.current?.scrollIntoView({ block: 'center' });
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    el.scrollTop = Math.max(0, index * CATALOGUE_ROW_HEIGHT - (el.clientHeight - CATALOGUE_ROW_HEIGHT) / 2);
+    setView({ top: el.scrollTop, height: el.clientHeight });
+    // Only on opening: a tap moves the mark, not the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Before layout (or where there is none) the window's height stands in for the list's.
+  const height = view.height || window.innerHeight;
+  const first = Math.max(0, Math.floor(view.top / CATALOGUE_ROW_HEIGHT) - OVERSCAN);
+  const end = Math.min(list.length, Math.ceil((view.top + height) / CATALOGUE_ROW_HEIGHT) + OVERSCAN);
+  const rows: number[] = [];
+  for (let position = first; position < end; position++) rows.push(position);
+
   return (
-    <div className="catalogue-item" role="list">
-      {list.map((entry, position) => (
-        <div
-          key={position}
-          ref={position === current ? currentRow : undefined}
-          role="listitem"
-          className={`catalogue-item__row${position === current ? ' catalogue-item__row--current' : ''}`}
-          onClick={() => {
-            setCurrent(position);
-            onTap(position);
-          }}
-        >
-          <span className="catalogue-item__title">{`${entry.title ?? ''}   `}</span>
-          <span className={`catalogue-item__mark${isDownloaded ? ' catalogue-item__mark--downloaded' : ''}`}>
-            已下载
-          </span>
-        </div>
-      ))}
+    <div
+      ref={scroller}
+      className="catalogue-item"
+      role="list"
+      onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
+    >
+      <div className="catalogue-item__rows" style={{ height: list.length * CATALOGUE_ROW_HEIGHT }}>
+        {rows.map((position) => (
+          <div
+            key={position}
+            role="listitem"
+            className={`catalogue-item__row${position === current ? ' catalogue-item__row--current' : ''}`}
+            style={{ top: position * CATALOGUE_ROW_HEIGHT, height: CATALOGUE_ROW_HEIGHT }}
+            onClick={() => {
+              setCurrent(position);
+              onTap(position);
+            }}
+          >
+            <span className="catalogue-item__title">{`${list[position].title ?? ''}   `}</span>
+            <span className={`catalogue-item__mark${isDownloaded ? ' catalogue-item__mark--downloaded' : ''}`}>
+              已下载
+            </span>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -11,17 +11,17 @@ export interface ReaderChapterAnswer {
 }
 
 /**
- * The reader's two server calls: the whole catalogue (GET "/api/book/catalog",
- * page 1 of size 9999) and one chapter's text (GET "/api/book/chapter"); both
+ * The reader's two server calls: a page of the catalogue (GET "/api/book/catalog",
+ * pages of size 9999) and one chapter's text (GET "/api/book/chapter"); both
  * without overlay and without the login page on failure.
  */
 export interface ReaderContentService {
-  catalog(novelId: string): Promise<ReaderCatalogAnswer>;
+  catalog(novelId: string, page: number): Promise<ReaderCatalogAnswer>;
   chapter(chapterId: string): Promise<ReaderChapterAnswer>;
 }
 
 /** The content server's answers through the request service. */
 export const serverReaderContentService: ReaderContentService = {
-  catalog: (novelId) => getReaderCatalog(Number(novelId)),
+  catalog: (novelId, page) => getReaderCatalog(Number(novelId), page),
   chapter: (chapterId) => getReaderChapter(Number(chapterId)),
 };
