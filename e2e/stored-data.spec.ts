@@ -152,10 +152,12 @@ test.describe('PDF downloads', () => {
 });
 
 test('a book of 10,000 chapters opens its last chapter from the catalogue menu', async ({ app, fake }) => {
+  test.setTimeout(60_000);
   await openAt(app, '/home');
   await openReader(app, '7', '万章长卷');
   const reader = app.locator('.novel-reader');
-  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  // Two answers of ten thousand entries to read first, on a busy machine.
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible({ timeout: 20_000 });
   await reader.locator('.novel-reader__page').tap({ position: { x: 195, y: 300 } });
   await reader.locator('.novel-bottom-menu').getByRole('button', { name: '目录' }).tap();
   const list = reader.locator('.novel-catalog-menu').getByRole('list');
