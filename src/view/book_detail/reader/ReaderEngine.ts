@@ -3,7 +3,8 @@ import type { ReaderTextLayout } from './layout/ReaderTextLayout';
 import { sharedTextLayout } from './layout/ReaderTextLayout';
 import { readerFont } from './layout/readerFont';
 import { WARM_UP_SAMPLE, warmUpTextLayout } from './layout/warmUpTextLayout';
-import { canvasRasterizer, type PageRasterizer } from './render/PageRasterizer';
+import type { PageRasterizer } from './render/PageRasterizer';
+import { workerRasterizer } from './render/workerRasterizer';
 import { browserWorkerStarter } from './worker/browserWorkerStarter';
 import { PaginationWorkers } from './worker/PaginationWorkers';
 
@@ -27,7 +28,8 @@ export interface ReaderEngine {
 export function browserReaderEngine(): ReaderEngine {
   const starter = browserWorkerStarter();
   const workers = new PaginationWorkers(starter);
-  const rasterize = canvasRasterizer();
+  const renderer = workerRasterizer();
+  const rasterize = renderer.rasterize;
   const pictureSize = () => ({ width: window.innerWidth, height: Constants.height - 60 });
   return {
     layout: sharedTextLayout,
@@ -46,6 +48,7 @@ export function browserReaderEngine(): ReaderEngine {
     dispose: () => {
       workers.stopAll();
       starter.dispose();
+      renderer.dispose();
     },
     pictureSize,
     renderIntervalMs: 50,
