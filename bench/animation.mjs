@@ -1,5 +1,6 @@
 // Frame time of each page-turn animation during a scripted drag, on the page view over the real reader engine,
-// while the main thread also rasterises a page every 50 ms, as the render loop does with a full queue.
+// while a page is also rasterised every 50 ms, as the render loop does with a full queue. A trace of each mode's
+// drags gives the time of the threads beside the main one: the workers and the compositor.
 // `scripts/bench.mjs` runs it in its Chromium at device pixel ratio 3.
 
 const CHAPTER_CHARACTERS = process.env.BENCH_CHARS ?? '30000,30000,30000';
@@ -23,12 +24,17 @@ const DRAGS = {
   slide: [line([200, 800], [200, 40], 60), line([200, 760], [200, 60], 60), line([200, 60], [200, 800], 60)],
 };
 
+const DISPLAY_FRAME_MS = 1000 / 60;
+
 function quantile(values, q) {
+  if (values.length === 0) return 'n/a';
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(2);
 }
 
-/** A finger drags along `path` at 60 moves a second and lifts; the page then plays out its turn. */
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** A finger drags along `path`, one move per display frame (every 16.7 ms), and lifts; the turn then plays out. */
 async function scriptedDrag(page, cdp, path) {
   const touch = (type, point) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -36,17 +42,66 @@ async function scriptedDrag(page, cdp, path) {
       touchPoints: type === 'touchEnd' ? [] : [{ x: point[0], y: point[1] }],
     });
   await touch('touchStart', path[0]);
-  for (const point of path.slice(1)) {
+  const start = performance.now();
+  for (const [i, point] of path.slice(1).entries()) {
+    await sleep(start + (i + 1) * DISPLAY_FRAME_MS - performance.now());
     await touch('touchMove', point);
-    await page.waitForTimeout(16);
   }
+  await sleep(start + path.length * DISPLAY_FRAME_MS - performance.now());
   await touch('touchEnd');
   await page.waitForTimeout(500);
 }
 
+const TRACE_CATEGORIES = ['toplevel', 'viz', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+async function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (message) => events.push(...message.value));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    return events;
+  };
+}
+
 /**
- * For each mode: median and p95 of the frame's drawing with its rasterisation (`_frame_ms_`), p95 of the drawing
- * calls alone, the frames counted and the pages rendered meanwhile; then the page bitmaps alive.
+ * Durations (ms) in a trace: the display compositor's frames, and the tasks of each worker by its script's name.
+ */
+function threadTimes(events) {
+  const workerScript = new Map();
+  for (const event of events) {
+    const data = event.args?.data;
+    if (event.name === 'TracingSessionIdForWorker' && data?.workerThreadId !== undefined) {
+      workerScript.set(`${event.pid}:${data.workerThreadId}`, String(data.url ?? ''));
+    }
+  }
+  const compositor = [];
+  const workers = {};
+  for (const event of events) {
+    if (event.ph !== 'X' || !event.dur) continue;
+    const ms = event.dur / 1000;
+    if (event.name === 'Display::DrawAndSwap') compositor.push(ms);
+    const script = workerScript.get(`${event.pid}:${event.tid}`);
+    if (script && event.name === 'ThreadControllerImpl::RunTask') (workers[script] ??= []).push(ms);
+  }
+  const workerTimes = (name) =>
+    Object.entries(workers)
+      .filter(([script]) => script.includes(name))
+      .flatMap(([, times]) => times);
+  return { compositor, workerTimes };
+}
+
+/**
+ * For each mode: median and p95 of the main thread's frame, drawing with its rasterisation (`_frame_ms_`), p95 of
+ * the drawing calls alone, the frames counted, the pages rendered meanwhile, and from the trace the p95 of the
+ * display compositor's frames and of the page-render worker's tasks; for the curl also the p95 of its layer
+ * worker's tasks, the worst fold misalignment between its layers in device pixels and the frames shown a frame
+ * late. Then the page bitmaps alive.
  */
 export async function animationFigures(page) {
   const figures = {};
@@ -63,19 +118,33 @@ export async function animationFigures(page) {
     await page.evaluate(() => {
       globalThis.__harness.frameTimes.length = 0;
       globalThis.__harness.rasterFrameTimes.length = 0;
+      globalThis.__harness.curlFrames.length = 0;
     });
+    const endTrace = await startTrace(cdp);
     await page.evaluate(() => (globalThis.__stopRendering = globalThis.__harness.keepRendering()));
     for (const path of DRAGS[name]) await scriptedDrag(page, cdp, path);
     await page.evaluate(() => globalThis.__stopRendering());
-    const { frames, rasterFrames } = await page.evaluate(() => ({
+    const { compositor, workerTimes } = threadTimes(await endTrace());
+    const { frames, rasterFrames, curlFrames } = await page.evaluate(() => ({
       frames: [...globalThis.__harness.frameTimes],
       rasterFrames: [...globalThis.__harness.rasterFrameTimes],
+      curlFrames: [...globalThis.__harness.curlFrames],
     }));
     figures[`${name}_frame_ms_median`] = quantile(rasterFrames, 0.5);
     figures[`${name}_frame_ms_p95`] = quantile(rasterFrames, 0.95);
     figures[`${name}_frame_calls_ms_p95`] = quantile(frames, 0.95);
     figures[`${name}_frames`] = frames.length;
     figures[`${name}_pages_rendered_during_drag`] = (await rendered()) - before;
+    figures[`${name}_compositor_frame_ms_p95`] = quantile(compositor, 0.95);
+    figures[`${name}_page_render_worker_ms_p95`] = quantile(workerTimes('pageRenderWorker'), 0.95);
+    if (name === 'curl') {
+      figures.curl_layer_worker_ms_p95 = quantile(workerTimes('curlSoftLayerWorker'), 0.95);
+      figures.curl_layer_frames = curlFrames.length;
+      figures.curl_layer_frames_late = curlFrames.filter((frame) => frame.late).length;
+      figures.curl_fold_misalignment_px_max = Math.max(0, ...curlFrames.map((frame) => frame.misalignmentPx)).toFixed(
+        2,
+      );
+    }
     live = await page.evaluate(() => globalThis.__harness.livePageBitmaps());
     await cdp.detach();
   }

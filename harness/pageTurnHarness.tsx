@@ -10,6 +10,7 @@ import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReader
 import { browserReaderEngine, type ReaderEngine } from '../src/view/book_detail/reader/ReaderEngine';
 import { NovelPageReader } from '../src/view/book_detail/reader/page/NovelPageReader';
 import type { PageCanvasSurface } from '../src/view/book_detail/reader/page/PageCanvasSurface';
+import type { LayeredCurlRenderer } from '../src/view/book_detail/reader/animation/LayeredCurlRenderer';
 import { readerFont } from '../src/view/book_detail/reader/layout/readerFont';
 import { chapterText, harnessBook } from './harnessBook';
 
@@ -18,7 +19,7 @@ const HARNESS_BOOK_ID = '77';
 /**
  * Development only: the page view over the real reader engine and a book served from memory. Query: `mode`
  * (1 curl, 2 cover, 3 slide), `chars` (characters per chapter, comma-separated), `chapter` and `page` (the start),
- * `measureRaster` (also time each frame with its drawing rasterised).
+ * `measureRaster` (also time each frame with its drawing rasterised), `layers=0` (the curl on one canvas).
  */
 async function start(): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -62,6 +63,8 @@ async function start(): Promise<void> {
     /** Per painted frame: the drawing calls alone, and with the canvas's pending drawing rasterised. */
     frameTimes: [] as number[],
     rasterFrameTimes: [] as number[],
+    /** Per curl frame shown in layers: how far apart the layers' folds were (device pixels), and if it was late. */
+    curlFrames: [] as { misalignmentPx: number; late: boolean }[],
     lastPaintAt: 0,
     position: () => {
       const current = viewModel.contentModel?.dataValue;
@@ -99,22 +102,25 @@ async function start(): Promise<void> {
       return { count: images.length, bytes: images.reduce((sum, image) => sum + image.width * image.height * 4, 0) };
     },
   };
-  const onSurface = (surface: PageCanvasSurface) => {
+  const onSurface = (surface: PageCanvasSurface, curl: LayeredCurlRenderer | undefined) => {
     surface.onFrameTime = (ms) => {
       harness.frameTimes.push(ms);
       if (measureRaster) {
         const started = performance.now();
-        // Reading a pixel back makes the canvas rasterise what the frame drew.
-        document.querySelector('canvas')?.getContext('2d')?.getImageData(0, 0, 1, 1);
+        // Reading a pixel back makes each canvas of the page area rasterise what the frame drew on it.
+        document.querySelectorAll('canvas').forEach((canvas) => {
+          if (canvas.width > 0) canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+        });
         harness.rasterFrameTimes.push(ms + performance.now() - started);
       }
       harness.lastPaintAt = performance.now();
     };
+    if (curl) curl.onCurlFrame = (frame) => harness.curlFrames.push(frame);
   };
   Object.assign(window, { __harness: harness });
   createRoot(document.getElementById('root')!).render(
     <ModelScope model={viewModel}>
-      <NovelPageReader bookInfo={bookInfo} onSurface={onSurface} />
+      <NovelPageReader bookInfo={bookInfo} onSurface={onSurface} layeredCurl={query.get('layers') !== '0'} />
     </ModelScope>,
   );
   await viewModel.requestCatalog(HARNESS_BOOK_ID);

@@ -18,6 +18,17 @@ export function pageImage(page: PageBitmaps | undefined): PageBitmap | undefined
   return image !== undefined && image.width > 0 ? image : undefined;
 }
 
+/**
+ * Draws a page's bitmap over an area of the given size, shifted by (dx, dy); a page not rendered yet is left out.
+ * The shift is snapped to whole device pixels, so the bitmap is copied pixel for pixel instead of being resampled.
+ */
+export function drawPageBitmap(canvas: PageCanvas, page: PageBitmaps | undefined, size: Size, dx = 0, dy = 0): void {
+  const image = pageImage(page);
+  if (!image) return;
+  const scale = canvas.getTransform().a || 1;
+  canvas.drawImage(image, Math.round(dx * scale) / scale, Math.round(dy * scale) / scale, size.width, size.height);
+}
+
 function screenWidth(): number {
   return typeof window === 'undefined' ? 0 : window.innerWidth;
 }
@@ -46,21 +57,9 @@ export abstract class BaseAnimationPage {
     return this.viewModel?.isCanGoNext() ?? false;
   }
 
-  /**
-   * Draws a page's bitmap over the painted area, shifted by (dx, dy); a page not rendered yet is left out. The shift
-   * is snapped to whole device pixels, so the bitmap is copied pixel for pixel instead of being resampled.
-   */
+  /** Draws a page's bitmap over the painted area, shifted by (dx, dy) (see `drawPageBitmap`). */
   protected drawPage(canvas: PageCanvas, page: PageBitmaps | undefined, dx = 0, dy = 0): void {
-    const image = pageImage(page);
-    if (!image) return;
-    const scale = canvas.getTransform().a || 1;
-    canvas.drawImage(
-      image,
-      Math.round(dx * scale) / scale,
-      Math.round(dy * scale) / scale,
-      this.size.width,
-      this.size.height,
-    );
+    drawPageBitmap(canvas, page, this.size, dx, dy);
   }
 
   /** Moves the reading position one page and reports once the move has been made. */

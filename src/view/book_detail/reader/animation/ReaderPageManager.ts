@@ -7,6 +7,7 @@ import {
 } from './AnimationControllerWithListenerNumber';
 import type { BaseAnimationPage, PageCanvas } from './BaseAnimationPage';
 import { CoverPageAnimation } from './CoverPageAnimation';
+import type { CurlRenderer } from './CurlRenderer';
 import type { Size } from './Offset';
 import type { OffsetAnimation } from './OffsetAnimation';
 import type { PageTurnSource } from './PageTurnSource';
@@ -32,6 +33,7 @@ export class ReaderPageManager {
   canvasKey: RepaintTarget | undefined;
   animationController: AnimationControllerWithListenerNumber | undefined;
   private positionSettledListener: (() => void) | undefined;
+  private curlRenderer: CurlRenderer | undefined;
   /** The press of the current gesture was dropped, so its moves and its release are dropped too. */
   private droppingGesture = false;
 
@@ -46,6 +48,19 @@ export class ReaderPageManager {
             ? new SlidePageAnimation()
             : undefined;
     if (this.currentAnimationPage) this.currentAnimationPage.positionSettledListener = this.positionSettledListener;
+    this.applyCurlRenderer();
+  }
+
+  /** Who paints the page curl's frames (the page canvas alone when none is given). */
+  setCurlRenderer(renderer: CurlRenderer): void {
+    this.curlRenderer = renderer;
+    this.applyCurlRenderer();
+  }
+
+  private applyCurlRenderer(): void {
+    if (this.curlRenderer && this.currentAnimationPage instanceof SimulationTurnPageAnimation) {
+      this.currentAnimationPage.setRenderer(this.curlRenderer);
+    }
   }
 
   setCurrentCanvasContainerContext(canvasKey: RepaintTarget): void {

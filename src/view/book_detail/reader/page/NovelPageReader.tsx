@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatefulView, BaseStatefulViewState, type ViewContext } from '../../../../base/BaseStatefulView';
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
@@ -6,6 +6,7 @@ import { ports } from '../../../../platform/ports';
 import { cssColor } from '../../../../utils/colors';
 import { pageImage } from '../animation/BaseAnimationPage';
 import { FrameScheduler } from '../animation/FrameScheduler';
+import { canLayerCurl, LayeredCurlRenderer } from '../animation/LayeredCurlRenderer';
 import type { NovelBookInfo } from '../model/NovelBookInfo';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPagePanGestureRecognizer } from './NovelPagePanGestureRecognizer';
@@ -18,8 +19,10 @@ const DEFAULT_BACKGROUND = 0xfffff2cc;
 
 export interface NovelPageReaderProps {
   bookInfo: NovelBookInfo;
-  /** Hands the canvas surface out once (the benchmark reads its frame times). */
-  onSurface?: (surface: PageCanvasSurface) => void;
+  /** Hands the canvas surface and the layered curl out once (the benchmark reads their frame figures). */
+  onSurface?: (surface: PageCanvasSurface, curl: LayeredCurlRenderer | undefined) => void;
+  /** Whether the page curl may run in layers; it does wherever the browser can. */
+  layeredCurl?: boolean;
 }
 
 /** The canvas, its frames, the touch logic and the recogniser of one page view, made once for its life. */
@@ -28,9 +31,15 @@ class PageView {
   readonly surface = new PageCanvasSurface(this.frames, (canvas, size) => this.state.pagePainter?.paint(canvas, size));
   readonly state: NovelPageReaderState;
   readonly recognizer: NovelPagePanGestureRecognizer;
+  /** The curl's layers, where the browser can have them. */
+  readonly curl: LayeredCurlRenderer | undefined;
 
-  constructor(bookInfo: NovelBookInfo) {
-    this.state = new NovelPageReaderState(bookInfo, this.frames, this.surface);
+  constructor(bookInfo: NovelBookInfo, layeredCurl: boolean) {
+    const curl =
+      layeredCurl && canLayerCurl() ? new LayeredCurlRenderer((paint) => this.surface.paintOnceWith(paint)) : undefined;
+    this.curl = curl;
+    if (curl) this.surface.setPaintGate(() => curl.readyToPaint());
+    this.state = new NovelPageReaderState(bookInfo, this.frames, this.surface, curl);
     const state = this.state;
     this.recognizer = new NovelPagePanGestureRecognizer({
       onDown: (p) => state.onDown(p),
@@ -54,7 +63,7 @@ class NovelPageReaderViewState extends BaseStatefulViewState<NovelPageReaderProp
   }
 
   override loadData(_context: ViewContext, model: NovelReaderViewModel | undefined): void {
-    this.view ??= new PageView(this.widget.bookInfo);
+    this.view ??= new PageView(this.widget.bookInfo, this.widget.layeredCurl ?? true);
     if (model) this.view.state.loadData(model);
   }
 
@@ -78,11 +87,15 @@ function PageArea(props: {
 }) {
   const { view, viewModel, onSurface } = props;
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const beneathRef = useRef<HTMLCanvasElement>(null);
+  const softRef = useRef<HTMLCanvasElement>(null);
   const hasCanvas = pageImage(viewModel?.getCurrentPage()) !== undefined;
 
   // Every build: a notification may bring new pictures.
   useLayoutEffect(() => {
     view.surface.setCanvas(canvasRef.current ?? undefined);
+    const [beneath, soft] = [beneathRef.current, softRef.current];
+    view.curl?.attach(beneath && soft ? { beneath, soft } : undefined);
     view.surface.markNeedsPaint();
   });
 
@@ -94,27 +107,49 @@ function PageArea(props: {
   const stopListening = useRef<() => void>(undefined);
   useLifecycle(
     () => {
-      onSurface?.(view.surface);
+      onSurface?.(view.surface, view.curl);
       stopListening.current = ports().app.onBackground(() => void view.state.setPage());
     },
     () => {
       stopListening.current?.();
       view.state.dispose();
       view.surface.dispose();
+      view.curl?.dispose();
       view.frames.dispose();
     },
   );
 
   const height = Constants.height - 60;
   const background = viewModel?.config?.currentCanvasBgColor ?? DEFAULT_BACKGROUND;
+  const width = viewModel?.pageWidth || '100%';
+  // The curl's layers lie under and over the page canvas, hidden while no turn runs.
+  const layer = (zIndex: number): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    zIndex,
+    width,
+    height,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
   return (
-    <div style={{ position: 'relative', height, backgroundColor: cssColor(background) }}>
+    // Isolated, so the layers' stacking order stays inside the page area, under the reader's menus.
+    <div style={{ position: 'relative', isolation: 'isolate', height, backgroundColor: cssColor(background) }}>
       {hasCanvas ? (
-        <canvas
-          ref={canvasRef}
-          data-testid="novel-page-canvas"
-          style={{ display: 'block', width: viewModel?.pageWidth || '100%', height, touchAction: 'none' }}
-        />
+        <>
+          <canvas
+            ref={canvasRef}
+            data-testid="novel-page-canvas"
+            style={{ position: 'relative', zIndex: 1, display: 'block', width, height, touchAction: 'none' }}
+          />
+          {view.curl && (
+            <>
+              <canvas ref={beneathRef} width={0} height={0} style={layer(0)} />
+              <canvas ref={softRef} style={layer(2)} />
+            </>
+          )}
+        </>
       ) : viewModel?.isCurrentChapterFailed() ? (
         <NovelReaderFailedPageWidget onRetry={() => viewModel.retryFailedChapters()} />
       ) : (

@@ -4,6 +4,7 @@ import {
   AnimationControllerWithListenerNumber,
   AnimationStatus,
 } from '../animation/AnimationControllerWithListenerNumber';
+import type { CurlRenderer } from '../animation/CurlRenderer';
 import type { FrameScheduler } from '../animation/FrameScheduler';
 import { offsetsEqual, type Offset } from '../animation/Offset';
 import { ANIMATION_MODE, ReaderPageManager } from '../animation/ReaderPageManager';
@@ -30,6 +31,7 @@ export class NovelPageReaderState {
     private readonly bookInfo: NovelBookInfo,
     private readonly ticker: FrameScheduler,
     private readonly canvasKey: RepaintTarget,
+    private readonly curlRenderer?: CurlRenderer,
   ) {}
 
   /**
@@ -53,6 +55,7 @@ export class NovelPageReaderState {
         : new AnimationControllerWithListenerNumber(this.ticker);
     const manager = new ReaderPageManager();
     manager.setCurrentAnimation(mode);
+    if (this.curlRenderer) manager.setCurlRenderer(this.curlRenderer);
     manager.setCurrentCanvasContainerContext(this.canvasKey);
     manager.setAnimationController(controller);
     manager.setContentViewModel(viewModel);

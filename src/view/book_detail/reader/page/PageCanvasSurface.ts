@@ -14,6 +14,8 @@ export class PageCanvasSurface implements RepaintTarget {
   private cancelPaint: (() => void) | undefined;
   private context: CanvasRenderingContext2D | undefined;
   private canvas: HTMLCanvasElement | undefined;
+  private paintGate: (() => boolean) | undefined;
+  private oneOff: PaintFunction | undefined;
 
   constructor(
     private readonly frames: FrameScheduler,
@@ -29,8 +31,22 @@ export class PageCanvasSurface implements RepaintTarget {
     if (canvas) this.markNeedsPaint();
   }
 
+  /** Asked before each paint; a paint it holds back is tried again at the next frame. */
+  setPaintGate(gate: (() => boolean) | undefined): void {
+    this.paintGate = gate;
+  }
+
   markNeedsPaint(): void {
+    // A regular paint draws the newest state, so a one-off one waiting for the same frame is not needed.
+    this.oneOff = undefined;
     if (!this.canvas || this.cancelPaint) return;
+    this.cancelPaint = this.frames.schedulePaint(this.paintNow);
+  }
+
+  /** Paints once at the next frame with `paint` in place of the painter, unless a paint is due anyway. */
+  paintOnceWith(paint: PaintFunction): void {
+    if (!this.canvas || this.cancelPaint) return;
+    this.oneOff = paint;
     this.cancelPaint = this.frames.schedulePaint(this.paintNow);
   }
 
@@ -45,7 +61,13 @@ export class PageCanvasSurface implements RepaintTarget {
     this.cancelPaint = undefined;
     const canvas = this.canvas;
     const context = this.context;
+    const paint = this.oneOff ?? this.paint;
+    this.oneOff = undefined;
     if (!canvas || !context) return;
+    if (paint === this.paint && this.paintGate && !this.paintGate()) {
+      this.cancelPaint = this.frames.schedulePaint(this.paintNow);
+      return;
+    }
     const size = { width: canvas.clientWidth, height: canvas.clientHeight };
     if (size.width === 0 || size.height === 0) return;
     const ratio = this.devicePixelRatio();
@@ -58,7 +80,7 @@ export class PageCanvasSurface implements RepaintTarget {
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, size.width, size.height);
-    this.paint(context, size);
+    paint(context, size);
     this.onFrameTime?.(performance.now() - started);
   };
 }
