@@ -81,9 +81,11 @@ test('slide: the strip turns a page per page height both ways, across chapter en
 
 test('slide: a flick flings on through the pages and stores where it comes to rest', async ({ page }) => {
   const cdp = await openHarness(page, 'mode=3&chars=4000');
-  await touch(cdp, 'touchStart', [200, 700]);
-  for (let y = 680; y >= 300; y -= 40) await touch(cdp, 'touchMove', [200, y]);
-  await touch(cdp, 'touchEnd');
+  // A move every 16 ms by the events' own clock, so the release velocity is a flick on a busy machine too.
+  let at = Date.now() / 1000;
+  await touch(cdp, 'touchStart', [200, 700], at);
+  for (let y = 680; y >= 300; y -= 40) await touch(cdp, 'touchMove', [200, y], (at += 0.016));
+  await touch(cdp, 'touchEnd', undefined, (at += 0.016));
   await expect.poll(() => position(page)).not.toEqual([0, 0]);
   await expect
     .poll(async () => {

@@ -10,10 +10,12 @@ interface CurrentPageSource {
 /** The view model whose pages the canvas shows: the harness's or the open reader's. */
 export type ModelHandle = '__harness.viewModel' | '__qkwyReader';
 
-export function touch(cdp: CDPSession, type: TouchType, point: Point = [0, 0]) {
+/** A touch event; `timestamp` (seconds since the epoch) sets when the page sees it happen, whatever the load. */
+export function touch(cdp: CDPSession, type: TouchType, point: Point = [0, 0], timestamp?: number) {
   return cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: type === 'touchEnd' ? [] : [{ x: point[0], y: point[1] }],
+    ...(timestamp === undefined ? {} : { timestamp }),
   });
 }
 

@@ -22,7 +22,7 @@ self.onmessage = (event: MessageEvent<SoftLayerRequest>) => {
       Math.max(1, Math.round(height * pixelRatio)),
     );
     const backContext = context(back);
-    backContext.imageSmoothingQuality = 'high';
+    backContext.imageSmoothingQuality = 'medium';
     backContext.drawImage(image, 0, 0, back.width, back.height);
     image.close();
     return;
