@@ -85,7 +85,7 @@ test('slide: a flick flings on through the pages and stores where it comes to re
   let at = Date.now() / 1000;
   await touch(cdp, 'touchStart', [200, 700], at);
   for (let y = 680; y >= 300; y -= 40) await touch(cdp, 'touchMove', [200, y], (at += 0.016));
-  await touch(cdp, 'touchEnd', undefined, (at += 0.016));
+  await touch(cdp, 'touchEnd', undefined, at + 0.016);
   await expect.poll(() => position(page)).not.toEqual([0, 0]);
   await expect
     .poll(async () => {
