@@ -253,7 +253,7 @@ test('a PDF book opens the PDF page, turns pages and resumes at its page', async
   expect(await fake.requests('/api/book/download')).toHaveLength(1);
 
   await pdf.getByRole('button', { name: '返回' }).click();
-  await expect(top(app).getByText('已阅读到第1章')).toBeVisible();
+  await expect(top(app).getByText('已阅读到第2章')).toBeVisible();
   await top(app).getByRole('button', { name: '封面' }).click();
   await top(app).getByRole('button', { name: '页面菜单' }).click();
   await expect(top(app).getByText(/^已阅读：3 页/)).toBeVisible();
@@ -275,7 +275,7 @@ test('the reader opens through the history prompt at the stored position, and th
   const record = { chapter: 2, pageIndex: 1, chapterId: '10002', total: 12, showSurfaceView: '1' };
   await openLoggedIn(app, fake, '/book_detail?id=1', { '1': JSON.stringify(record) });
   const detail = top(app);
-  await expect(detail.getByText('已阅读到第2章')).toBeVisible();
+  await expect(detail.getByText('已阅读到第3章')).toBeVisible();
   const chapterShown = () => app.evaluate(() => (window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterIndex);
 
   await detail.getByText('目录').click();
@@ -289,10 +289,30 @@ test('the reader opens through the history prompt at the stored position, and th
 
   await pressBack(app);
   await expect(reader).toHaveCount(0);
-  await expect(top(app).getByText('已阅读到第2章')).toBeVisible();
+  await expect(top(app).getByText('已阅读到第3章')).toBeVisible();
   await top(app).getByRole('button', { name: '封面' }).click();
   await app.getByRole('dialog', { name: '阅读记录' }).getByRole('button', { name: '跳转' }).click();
   await expect.poll(chapterShown).toBe(2);
+});
+
+test('the progress line names the chapter read, counted from 1, once there is a record', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const detail = top(app);
+  await expect(detail.getByRole('heading', { name: '青柯山下' })).toBeVisible();
+  await expect(detail.getByText(/^已阅读到/)).toHaveCount(0);
+
+  await detail.getByRole('button', { name: '封面' }).click();
+  const reader = app.locator('.novel-reader');
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await reader.locator('.novel-reader__page').tap({ position: { x: 195, y: 300 } });
+  await reader.locator('.novel-bottom-menu').getByRole('button', { name: '目录' }).tap();
+  await reader.locator('.novel-catalog-menu').getByRole('listitem').nth(7).tap();
+  await expect
+    .poll(() => app.evaluate(() => (window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterIndex))
+    .toBe(7);
+  await reader.getByRole('button', { name: '返回' }).tap();
+  await expect(reader).toHaveCount(0);
+  await expect(top(app).getByText('已阅读到第8章')).toBeVisible();
 });
 
 test('a book the server refuses shows its message and closes the page', async ({ app, fake }) => {

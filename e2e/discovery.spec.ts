@@ -91,3 +91,26 @@ test('the bookshelf lists a download from the store and, logged in, the collecte
   await cards.first().click();
   await expectDetailOf(app, fake, '2');
 });
+
+test('the covers of a list that load at once are all kept in the picture cache', async ({ app }) => {
+  const covers = new Set<string>();
+  app.on('request', (request) => {
+    if (request.url().includes('/static/cover')) covers.add(request.url());
+  });
+  await openHome(app);
+  await expect(app.locator('[data-nav-top] .index-page .cache-image[data-phase="loaded"]').first()).toBeVisible();
+  expect(covers.size).toBeGreaterThan(1);
+  await expect
+    .poll(() =>
+      app.evaluate(
+        async (urls) => {
+          type Dev = { __qkwyDev: { ports: { imageIndex: { get(url: string): Promise<unknown> } } } };
+          const index = (window as unknown as Dev).__qkwyDev.ports.imageIndex;
+          const kept = await Promise.all(urls.map(async (url) => Boolean(await index.get(url))));
+          return kept.filter(Boolean).length;
+        },
+        [...covers],
+      ),
+    )
+    .toBe(covers.size);
+});

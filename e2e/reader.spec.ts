@@ -305,3 +305,30 @@ test('the reading reward is claimed every totalTime minutes while the reader is 
   await app.clock.fastForward('04:00');
   expect(await claims()).toBe(2);
 });
+
+test.describe('on a narrow screen', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('every background swatch lies on the strip and takes a tap', async ({ app, fake }) => {
+    await start(app, fake);
+    await open(app);
+    const reader = app.locator('.novel-reader');
+    await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+    await reader.locator('.novel-reader__page').tap(PAGE_CENTRE);
+    await reader.locator('.novel-bottom-menu').getByRole('button', { name: '背景' }).tap();
+    const strip = reader.locator('.novel-setting-menu__swatches');
+    const swatches = strip.getByRole('button');
+    await expect(swatches).toHaveCount(6);
+    // Once the menu has slid in, each swatch lies whole inside the strip and the screen.
+    await expect.poll(async () => (await reader.locator('.novel-setting-menu').boundingBox())?.y).toBe(780 - 130);
+    const area = (await strip.boundingBox())!;
+    for (const swatch of await swatches.all()) {
+      const box = (await swatch.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(area.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(Math.min(area.x + area.width, 360));
+    }
+    const last = (await swatches.nth(5).boundingBox())!;
+    await app.touchscreen.tap(last.x + last.width / 2, last.y + last.height / 2);
+    await expect(swatches.nth(5)).toHaveAttribute('aria-pressed', 'true');
+  });
+});

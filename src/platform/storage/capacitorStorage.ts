@@ -2,6 +2,9 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
 import { relativeTo, type StoragePort } from './StoragePort';
 
+/** A folder made by another write meanwhile ends the loop at once; a real failure is thrown after a few. */
+const MKDIR_ATTEMPTS = 3;
+
 /** @capacitor/filesystem in one directory; in a browser the plugin's own web store (IndexedDB) serves. */
 export function capacitorStorage(directory: Directory): StoragePort {
   let base: string | undefined;
@@ -14,6 +17,26 @@ export function capacitorStorage(directory: Directory): StoragePort {
     } catch {
       return false;
     }
+  };
+  /**
+   * Creates the folder and its parents. Several writes may create the same folder at once, and the plugin
+   * reports the one that comes second as a failure: a folder that exists afterwards is what was asked for.
+   */
+  const mkdir = async (path: string) => {
+    for (let attempt = 1; !(await exists(path)); attempt++) {
+      try {
+        await Filesystem.mkdir({ ...(await at(path)), recursive: true });
+      } catch (error) {
+        if (attempt >= MKDIR_ATTEMPTS) throw error;
+      }
+    }
+  };
+  const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+  /** The parent folder first, so that writes starting together never race to create it. */
+  const write = async (path: string, data: string, encoding?: Encoding) => {
+    const parent = parentOf(path);
+    if (parent !== (await basePath())) await mkdir(parent);
+    await Filesystem.writeFile({ ...(await at(path)), data, encoding, recursive: true });
   };
   const readBytes = async (path: string) => {
     const { data } = await Filesystem.readFile(await at(path));
@@ -33,15 +56,9 @@ export function capacitorStorage(directory: Directory): StoragePort {
     async readHead(path, length) {
       return (await readBytes(path)).subarray(0, length);
     },
-    async writeText(path, text) {
-      await Filesystem.writeFile({ ...(await at(path)), data: text, encoding: Encoding.UTF8, recursive: true });
-    },
-    async writeBytes(path, bytes) {
-      await Filesystem.writeFile({ ...(await at(path)), data: bytesToBase64(bytes), recursive: true });
-    },
-    async mkdir(path) {
-      if (!(await exists(path))) await Filesystem.mkdir({ ...(await at(path)), recursive: true });
-    },
+    writeText: (path, text) => write(path, text, Encoding.UTF8),
+    writeBytes: (path, bytes) => write(path, bytesToBase64(bytes)),
+    mkdir,
     async rename(from, to) {
       const [source, target] = [await at(from), await at(to)];
       await Filesystem.rename({ from: source.path, to: target.path, directory, toDirectory: directory });

@@ -52,13 +52,13 @@ describe('opening a book from its detail page', () => {
     expect(opened.web).toEqual({ url: 'https://example.com/b', title: '查看' });
   });
 
-  it('opens a PDF book at its stored page and shows the stored chapter afterwards', async () => {
+  it('opens a PDF book at its stored page and shows the stored chapter, counted from 1, afterwards', async () => {
     kvStore.setJson('9', { chapter: 4, pageIndex: 5, chapterId: '9', total: 10 });
     const { fake, opened } = openers(false);
     const model = modelOf({ url: '', type: 0, fileName: 'b.pdf' });
     await model.openBook(fake);
     expect(opened.pdf).toEqual({ bookId: '9', title: '书', filePath: 'b.pdf', pageIndex: 5 });
-    expect(model.chapter).toBe(4);
+    expect(model.chapter).toBe(5);
   });
 
   it('opens the reader at once without a record', async () => {
@@ -83,7 +83,7 @@ describe('opening a book from its detail page', () => {
     const model = modelOf({ url: '', type: 1 });
     await model.openBook(fake);
     expect(opened.reader).toMatchObject({ chapter, pageIndex: page, showSurfaceView: '1', hasHistory: true });
-    expect(model.chapter).toBe(3);
+    expect(model.chapter).toBe(4);
   });
 });
 

@@ -40,7 +40,8 @@ describe('opening a book', () => {
     [undefined, 0, 0],
     [undefined, 4, 4],
     [0, 0, 1],
-    [5, 0, 5],
+    [1, 0, 2],
+    [7, 3, 8],
   ])('stored chapter %j over %d shows %d', (stored, current, shown) => {
     expect(chapterShown(stored, current)).toBe(shown);
   });

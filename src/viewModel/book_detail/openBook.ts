@@ -19,8 +19,7 @@ export function rewardMinutes(time: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** The chapter line of the detail page from the stored "chapter": a stored 0 reads as chapter 1. */
+/** The chapter line of the detail page: the stored "chapter" is an index from 0, the line counts from 1. */
 export function chapterShown(storedChapter: number | undefined, current: number): number {
-  if (storedChapter === undefined) return current;
-  return storedChapter === 0 ? 1 : storedChapter;
+  return storedChapter === undefined ? current : storedChapter + 1;
 }
