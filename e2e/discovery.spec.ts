@@ -92,10 +92,17 @@ test('the bookshelf lists a download from the store and, logged in, the collecte
   await expectDetailOf(app, fake, '2');
 });
 
-test('the covers of a list that load at once are all kept in the picture cache', async ({ app }) => {
+test('the covers of a list that arrive at once are all kept in the picture cache', async ({ app }) => {
+  // Each cover answer is held until the first ones have all been asked for, then all are let go together.
   const covers = new Set<string>();
-  app.on('request', (request) => {
-    if (request.url().includes('/static/cover')) covers.add(request.url());
+  let release!: () => void;
+  const together = new Promise<void>((resolve) => (release = resolve));
+  setTimeout(release, 3000);
+  await app.route('**/static/cover*', async (route) => {
+    covers.add(route.request().url());
+    if (covers.size >= 3) release();
+    await together;
+    await route.continue();
   });
   await openHome(app);
   await expect(app.locator('[data-nav-top] .index-page .cache-image[data-phase="loaded"]').first()).toBeVisible();
