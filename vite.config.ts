@@ -5,7 +5,13 @@ import { sqlWasm } from './scripts/viteSqlWasm.ts';
 
 export default defineConfig({
   plugins: [react(), sqlWasm()],
-  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    // Pages load their code when opened: have it transformed up front, so a first opening is as quick as a later one.
+    warmup: { clientFiles: ['./src/**/*.{ts,tsx}', '!./src/**/*.test.{ts,tsx}'] },
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   worker: { format: 'es' },
   build: {

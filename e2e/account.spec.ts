@@ -107,8 +107,9 @@ test('signing in by password reaches the home frame, and the next start goes str
   await field(app, '请输入手机号', MOBILE);
   await field(app, '请输入密码', '123456');
   await button.click();
-  await expect(home(app)).toBeVisible();
+  // The toast comes with the answer; the home frame once its code is there.
   await expect(toast(app, '登录成功')).toBeVisible();
+  await expect(home(app)).toBeVisible();
   const [login] = await fake.requests('/api/account/login');
   expect(login.query).toEqual({ mobile: MOBILE, password: '123456', type: '0' });
   const user = JSON.parse((await stored(app, 'user'))!) as Record<string, unknown>;
@@ -118,8 +119,8 @@ test('signing in by password reaches the home frame, and the next start goes str
   expect(log.filter((line) => line.includes('123456') || line.includes(user.token as string))).toEqual([]);
 
   await app.reload();
-  await expect(home(app)).toBeVisible();
   await expect(toast(app, '登陆成功')).toBeVisible();
+  await expect(home(app)).toBeVisible();
 });
 
 test('a wrong password shows the server message, back stays, and signing in by SMS code sends only the code', async ({

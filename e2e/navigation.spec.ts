@@ -8,9 +8,12 @@ test('a pushed page slides in from the right; an unknown path shows the not-foun
   await startApp(app);
   const below = await app.locator('[data-nav-top]').evaluate((el) => el.textContent);
 
+  // The page opens once its code is there; in its first frames it is still on its way in from the right.
   const startX = await app.evaluate(async () => {
+    const launch = document.querySelector('[data-nav-top]');
     (window as Dev).__qkwyDev!.push('/no_such_page');
-    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    while (document.querySelector('[data-nav-top]') === launch) await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
     return document.querySelector('[data-nav-top]')!.getBoundingClientRect().x;
   });
   expect(startX).toBeGreaterThan(0);

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { StackNavigator } from './router/StackNavigator';
 import { LoadingHost } from './widgets/LoadingHost';
 import { ToastHost } from './widgets/ToastHost';
@@ -6,10 +5,10 @@ import { ToastHost } from './widgets/ToastHost';
 /** The app frame; the toast host sits above every page and lets touches through. */
 export function App() {
   return (
-    <IonApp>
+    <ion-app>
       <StackNavigator />
       <LoadingHost />
       <ToastHost />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
@@ -12,6 +11,7 @@ import { JumpPage } from './view/startup/JumpPage';
 import { kvStore } from './platform/store/KeyValueStore';
 import { lockPortrait, styleStatusBar } from './platform/systemUi';
 import { applyTheme, buildThemeData } from './theme/buildThemeData';
+import { toolkitReady } from './theme/toolkitReady';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -20,8 +20,6 @@ import '@ionic/react/css/typography.css';
 import './theme/global.css';
 
 async function main(): Promise<void> {
-  // The back key is handled on the web too, where a `backbutton` document event stands for it.
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: true });
   lockPortrait();
   styleStatusBar();
   applyTheme(buildThemeData());
@@ -34,6 +32,7 @@ async function main(): Promise<void> {
   await kvStore.open(ports.storeBackend);
   // Development builds open the view gallery instead at "/?gallery=1".
   const wantsGallery = import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery');
+  if (wantsGallery) await toolkitReady();
   const gallery = wantsGallery ? (await import('./view/dev/Gallery')).galleryPage() : undefined;
   if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
   appNavigator.setRoot(gallery ?? <JumpPage />);
@@ -42,6 +41,8 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  // The first screen draws without the UI toolkit; it arrives right after and before any page built on it opens.
+  void toolkitReady();
 }
 
 void main();

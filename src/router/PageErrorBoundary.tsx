@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import './PageErrorBoundary.css';
 
@@ -32,13 +31,13 @@ export class PageErrorBoundary extends Component<
         <p className="page-error__title">{PAGE_FAILED}</p>
         <div className="page-error__actions">
           {back && (
-            <IonButton fill="outline" onClick={this.props.onBack}>
+            <ion-button fill="outline" onClick={this.props.onBack}>
               返回
-            </IonButton>
+            </ion-button>
           )}
-          <IonButton fill="outline" onClick={this.retry}>
+          <ion-button fill="outline" onClick={this.retry}>
             重试
-          </IonButton>
+          </ion-button>
         </div>
       </div>
     );

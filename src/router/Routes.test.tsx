@@ -13,6 +13,9 @@ import { Routes } from './Routes';
 import { UrlRouter } from './UrlRouter';
 import { WidgetNotFound } from './WidgetNotFound';
 
+// The UI toolkit is the browser's; here pages wait only for their own code.
+vi.mock('../theme/toolkitReady', () => ({ toolkitReady: () => Promise.resolve() }));
+
 /** The component an element shows: a page whose code comes when opened counts as the page it loads. */
 async function pageOf(element: ReactElement): Promise<unknown> {
   const type = element.type as Partial<LazyPage<object>>;
@@ -35,9 +38,9 @@ describe('route table', () => {
     expect(router.resolve('/read').element.type).toBe(Home);
   });
 
-  it.each(['/nowhere', '/Home', '/home/', '/forget_password', ''])('gives the not-found page for %j', (path) => {
+  it.each(['/nowhere', '/Home', '/home/', '/forget_password', ''])('gives the not-found page for %j', async (path) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(configured().resolve(path).element.type).toBe(WidgetNotFound);
+    expect(await pageOf(configured().resolve(path).element)).toBe(WidgetNotFound);
     expect(console.log).toHaveBeenCalledWith('未找到目标页');
   });
 

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { loadingStore } from '../net/loading_store';
 import './screenLayer.css';
@@ -16,7 +15,7 @@ export function LoadingHost() {
       data-testid="loading-overlay"
     >
       <div className="loading-box">
-        <IonSpinner name="crescent" />
+        <ion-spinner name="crescent" />
         {text && <div className="loading-text">{text}</div>}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { isNative } from '../platform';
 import type { ImageCacheEntry, ImageCacheIndex } from './ImageCacheIndex';
 import { memoryImageIndex } from './memoryImageIndex';
@@ -37,6 +37,8 @@ async function openWebStore(sqlite: SQLiteConnection): Promise<void> {
 }
 
 async function openDatabase(): Promise<SQLiteDBConnection> {
+  // The plugin comes with the first picture, not with the start.
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   if (!isNative()) await openWebStore(sqlite);
   await sqlite.checkConnectionsConsistency().catch(() => undefined);

@@ -1,4 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import type { PickerPort } from './PickerPort';
 
 const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
@@ -8,6 +7,8 @@ export function capacitorPicker(): PickerPort {
   return {
     async pickImage() {
       try {
+        // The plugin comes when a picture is first chosen, not with the start.
+        const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
         const { results } = await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
           allowMultipleSelection: false,

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, useLayoutEffect } from 'react';
 import { Constants } from '../../constant/Constants';
@@ -36,7 +35,7 @@ export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
           <div className="account-page">
             {canGoBack && (
               <button type="button" className="account-back" aria-label="返回" onClick={NavigatorUtils.goBack}>
-                <IonIcon icon={chevronBack} />
+                <ion-icon icon={chevronBack} />
               </button>
             )}
             <div className="account-column" style={{ minHeight }}>

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { RegisterViewModel } from '../../viewModel/login/RegisterViewModel';
-import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
+import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
 import { myButton } from '../my/widgets/myButton';
 import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
@@ -48,7 +48,7 @@ export function Register() {
               <button
                 type="button"
                 className="register-agreement"
-                onClick={() => void NavigatorUtils.pushPage(<MyWebView url={Constants.Ys} title="隐私条约" />)}
+                onClick={() => void NavigatorUtils.pushPage(<MyWebViewPage url={Constants.Ys} title="隐私条约" />)}
               >
                 <IonIcon className="register-agreement-icon" icon={checkmarkCircleOutline} />
                 我已阅读并同意《隐私条约》

@@ -9,7 +9,7 @@ import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
 import { CacheImage, myDivider } from '../../widgets/CacheImage';
-import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
+import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
 import { MyPaths } from './router/MyPaths';
 import { myButton } from './widgets/myButton';
 import './My.css';
@@ -52,7 +52,7 @@ const agreements: Readonly<Record<string, string>> = { 用户协议: Constants.u
 function openMenu(label: string): void {
   const agreement = agreements[label];
   if (agreement !== undefined) {
-    void NavigatorUtils.pushPage(<MyWebView url={agreement} title={label} />);
+    void NavigatorUtils.pushPage(<MyWebViewPage url={agreement} title={label} />);
     return;
   }
   const path = menuPaths[label];

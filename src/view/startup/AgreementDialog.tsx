@@ -4,7 +4,7 @@ import { kvStore } from '../../platform/store/KeyValueStore';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { initPlugins } from '../../utils/initPlugins';
-import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
+import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
 import './AgreementDialog.css';
 
 /** Opens the agreement dialog over whatever page is on top now. */
@@ -16,7 +16,7 @@ export function showAgreementDialog(): void {
 export function AgreementDialog() {
   const page = useContext(PageContext);
   const close = () => page?.stack.close(page.id);
-  const open = (url: string, title: string) => void NavigatorUtils.pushPage(<MyWebView url={url} title={title} />);
+  const open = (url: string, title: string) => void NavigatorUtils.pushPage(<MyWebViewPage url={url} title={title} />);
 
   const refuse = () => {
     kvStore.setBool(Constants.isAgreement, false);

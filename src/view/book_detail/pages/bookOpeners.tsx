@@ -3,13 +3,13 @@ import { PDFScreenPage } from '../../../utils/PDFScreenPage';
 import type { BookOpeners } from '../../../viewModel/book_detail/BookDetailViewModel';
 import { NovelReaderPage } from '../reader/screen/readerIntent';
 import { readHistory } from '../reader/screen/readHistory';
-import { MyWebView } from './web_view/MyWebView';
+import { MyWebViewPage } from './web_view/MyWebViewPage';
 
 /** The detail page opens books as pages pushed directly, each taking its objects. */
 export function bookOpeners(): BookOpeners {
   return {
     async web(url, title) {
-      await NavigatorUtils.pushPage(<MyWebView url={url} title={title} onBack={() => NavigatorUtils.goBack()} />);
+      await NavigatorUtils.pushPage(<MyWebViewPage url={url} title={title} onBack={() => NavigatorUtils.goBack()} />);
     },
     async pdf(params) {
       await NavigatorUtils.pushPage(<PDFScreenPage {...params} />);

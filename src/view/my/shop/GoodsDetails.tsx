@@ -6,7 +6,7 @@ import { getGoodsDetail } from '../../../services/goods_api';
 import { assetImage } from '../../../utils/assetImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { showBottomSheet } from '../../../widgets/BottomSheet';
-import { MyWebView } from '../../book_detail/pages/web_view/MyWebView';
+import { MyWebViewPage } from '../../book_detail/pages/web_view/MyWebViewPage';
 import { isWebAddress } from '../../book_detail/pages/web_view/webAddress';
 import { MyPaths } from '../router/MyPaths';
 import { useStartAnswer } from '../useStartAnswer';
@@ -40,7 +40,7 @@ function followLink(event: MouseEvent<HTMLElement>): void {
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href') ?? '';
-  if (isWebAddress(href)) void NavigatorUtils.pushPage(<MyWebView url={href} title={link.textContent ?? ''} />);
+  if (isWebAddress(href)) void NavigatorUtils.pushPage(<MyWebViewPage url={href} title={link.textContent ?? ''} />);
 }
 
 /** The exchange sheet; its "确定" opens the order page above it, and going back shows the sheet again. */
