@@ -29,7 +29,7 @@ function StateView(props: {
   );
 }
 
-const icon = (name: string) => <IonIcon className="view-state-image" icon={name} />;
+const icon = (name: string) => <IonIcon aria-hidden="true" className="view-state-image" icon={name} />;
 
 export interface ViewStateUnAuthWidgetProps {
   message?: string;

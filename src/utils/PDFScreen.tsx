@@ -125,11 +125,11 @@ export function PDFScreen(props: {
     <div className="pdf-screen">
       <header className="pdf-bar" style={{ paddingTop: Constants.paddingTop }}>
         <button className="pdf-back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
-          <IonIcon icon={chevronBack} />
+          <IonIcon aria-hidden="true" icon={chevronBack} />
         </button>
         <h1 className="pdf-title">{props.title}</h1>
         <button className="pdf-menu" aria-label="页面菜单" onClick={() => setShowMenu((v) => !v)}>
-          <IonIcon icon={menuOutline} />
+          <IonIcon aria-hidden="true" icon={menuOutline} />
         </button>
         <button className="pdf-catalogue-button" onClick={() => setDrawerOpen(true)}>
           目录

@@ -24,7 +24,7 @@ export function MyAppBar({
       <IonToolbar>
         <div className="my-app-bar__row">
           <button type="button" className="my-app-bar__back" aria-label="返回" onClick={onBack}>
-            <IonIcon icon={chevronBack} />
+            <IonIcon aria-hidden="true" icon={chevronBack} />
           </button>
           <div className="my-app-bar__title">{String(title ?? '')}</div>
           <div className="my-app-bar__action" data-testid="app-bar-action" onClick={onTap}>

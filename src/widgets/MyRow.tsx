@@ -15,7 +15,7 @@ export function MyRow({ label, value, onTap }: MyRowProps) {
       <span className="form-row__label">{label}</span>
       <span className="form-row__value">
         {value}
-        <IonIcon icon={chevronForward} className="form-row__chevron" />
+        <IonIcon aria-hidden="true" icon={chevronForward} className="form-row__chevron" />
       </span>
     </div>
   );

@@ -13,7 +13,7 @@ export function PlainPage(props: { title: string; back?: boolean; children?: Rea
           {props.back && (
             <IonButtons slot="start">
               <IonButton aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>
           )}

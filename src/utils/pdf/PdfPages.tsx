@@ -66,7 +66,8 @@ export function PdfPages(props: {
   };
 
   return (
-    <div className="pdf-pages" ref={scroller} onScroll={onScroll} data-testid="pdf-pages">
+    // Focusable, so that the keyboard can scroll the pages too.
+    <div className="pdf-pages" ref={scroller} onScroll={onScroll} tabIndex={0} data-testid="pdf-pages">
       {Array.from({ length: pageCount }, (_, i) => (
         <div className="pdf-page-slot" key={i} data-page={i}>
           {aspect !== undefined && (
@@ -118,6 +119,7 @@ function PdfPageCanvas(props: { doc: PDFDocumentProxy; index: number; aspect: nu
       className="pdf-page"
       style={{ aspectRatio: `1 / ${props.aspect}` }}
       data-rendered={render ? 'true' : undefined}
+      role="img"
       aria-label={`第${index + 1}页`}
     />
   );

@@ -59,7 +59,7 @@ function AppBars() {
       <div data-testid="bar-share">
         {myAppBar('', {
           onBack: back,
-          actions: <IonIcon icon={shareSocialOutline} />,
+          actions: <IonIcon aria-hidden="true" icon={shareSocialOutline} />,
           onTap: () => setTaps((n) => n + 1),
         })}
       </div>

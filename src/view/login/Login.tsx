@@ -35,7 +35,7 @@ export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
           <div className="account-page">
             {canGoBack && (
               <button type="button" className="account-back" aria-label="返回" onClick={NavigatorUtils.goBack}>
-                <ion-icon icon={chevronBack} />
+                <ion-icon aria-hidden="true" icon={chevronBack} />
               </button>
             )}
             <div className="account-column" style={{ minHeight }}>

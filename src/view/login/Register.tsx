@@ -50,7 +50,7 @@ export function Register() {
                 className="register-agreement"
                 onClick={() => void NavigatorUtils.pushPage(<MyWebViewPage url={Constants.Ys} title="隐私条约" />)}
               >
-                <IonIcon className="register-agreement-icon" icon={checkmarkCircleOutline} />
+                <IonIcon aria-hidden="true" className="register-agreement-icon" icon={checkmarkCircleOutline} />
                 我已阅读并同意《隐私条约》
               </button>
             </div>

@@ -82,10 +82,10 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
         actions: (
           <span className="book-detail__actions">
             <button type="button" aria-label="下载" onClick={() => book && setDownloading(true)}>
-              <IonIcon icon={downloadOutline} />
+              <IonIcon aria-hidden="true" icon={downloadOutline} />
             </button>
             <button type="button" aria-label="分享" onClick={() => void shareBook(book, context)}>
-              <IonIcon icon={shareSocialOutline} />
+              <IonIcon aria-hidden="true" icon={shareSocialOutline} />
             </button>
           </span>
         ),
@@ -101,7 +101,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
               <div className="book-detail__info">
                 <h1 className="book-detail__title">{book.title}</h1>
                 <div className="book-detail__author">
-                  <IonIcon icon={personOutline} />
+                  <IonIcon aria-hidden="true" icon={personOutline} />
                   <span className="book-detail__author-name">{book.author}</span>
                 </div>
                 <div className="book-detail__catalog">{book.catalog}</div>
@@ -121,7 +121,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
                       '取消收藏'
                     ) : (
                       <>
-                        <IonIcon icon={add} />
+                        <IonIcon aria-hidden="true" icon={add} />
                         收藏
                       </>
                     )}
@@ -139,7 +139,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
                 aria-label={model.isShowSynopsis ? '收起简介' : '展开简介'}
                 onClick={() => model.toggleSynopsis()}
               >
-                <IonIcon icon={model.isShowSynopsis ? chevronDown : chevronForward} />
+                <IonIcon aria-hidden="true" icon={model.isShowSynopsis ? chevronDown : chevronForward} />
               </button>
             </div>
             <hr className="book-detail__divider" />
@@ -148,7 +148,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
               <div className="book-detail__catalogue-side">
                 <div>
                   {book.catalog}
-                  <IonIcon icon={chevronForward} />
+                  <IonIcon aria-hidden="true" icon={chevronForward} />
                 </div>
                 {model.chapter !== 0 && <div className="book-detail__progress">{`已阅读到第${model.chapter}章`}</div>}
               </div>
@@ -191,7 +191,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
             {(comments.data?.data?.length ?? 0) > 0 && (
               <div className="book-detail__all-comments">
                 查看全部评论
-                <IonIcon icon={chevronForward} />
+                <IonIcon aria-hidden="true" icon={chevronForward} />
               </div>
             )}
             <div style={{ height: 20 }} />

@@ -82,7 +82,7 @@ export function CommentDetail({ id }: { id?: string }) {
       {comment && (
         <div className="comment-detail__bar">
           <button type="button" className="comment-detail__reply-box" onClick={() => setReplying(true)}>
-            <IonIcon icon={pencilOutline} />
+            <IonIcon aria-hidden="true" icon={pencilOutline} />
             {`回复 ${comment.nickname ?? ''} `}
           </button>
           <LikeButton

@@ -111,11 +111,11 @@ function buildAppBar(bookName: string | undefined, onMenu: () => void): ReactNod
   return (
     <header className="read-app-bar" style={{ paddingTop: Constants.paddingTop }}>
       <button className="read-icon-button" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
-        <IonIcon icon={chevronBack} />
+        <IonIcon aria-hidden="true" icon={chevronBack} />
       </button>
       <h1 className="read-book-name">{bookName}</h1>
       <button className="read-icon-button" aria-label="菜单" onClick={onMenu}>
-        <IonIcon icon={menuOutline} />
+        <IonIcon aria-hidden="true" icon={menuOutline} />
       </button>
     </header>
   );
@@ -177,7 +177,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
               A+
             </button>
             <span className="read-font-face">
-              <IonIcon icon={textOutline} />
+              <IonIcon aria-hidden="true" icon={textOutline} />
               切换字体
             </span>
           </div>
@@ -199,7 +199,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
                   style={{ background: cssColor(color) }}
                   onClick={() => model.changColorIndex(i)}
                 >
-                  {i === model.colorIndex && <IonIcon icon={checkmark} />}
+                  {i === model.colorIndex && <IonIcon aria-hidden="true" icon={checkmark} />}
                 </button>
               ))}
             </div>
@@ -211,7 +211,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
       return (
         <div className="read-setting">
           <div className="read-setting-row">
-            <IonIcon className="read-brightness-icon" icon={sunnyOutline} />
+            <IonIcon aria-hidden="true" className="read-brightness-icon" icon={sunnyOutline} />
             <input
               className="read-brightness"
               type="range"
@@ -223,7 +223,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
               style={{ width: 0.8 * Constants.width }}
               onChange={(e) => void model.brightessChanegd(Number(e.target.value)).catch(logFailure)}
             />
-            <IonIcon className="read-brightness-icon" icon={sunny} />
+            <IonIcon aria-hidden="true" className="read-brightness-icon" icon={sunny} />
           </div>
           {confirm}
         </div>
@@ -286,7 +286,7 @@ function buildProgressView(model: ReadViewModel, context: Context, bookId: strin
 function buildBottomItem(icon: string, label: string, onTap: () => void): ReactNode {
   return (
     <button className="read-bottom-item" onClick={onTap}>
-      <IonIcon className="read-bottom-icon" icon={icon} />
+      <IonIcon aria-hidden="true" className="read-bottom-icon" icon={icon} />
       <span>{label}</span>
     </button>
   );
@@ -313,7 +313,7 @@ function ReadDrawer({ model, props }: { model: ReadViewModel; props: ReadProps }
       <div className="read-drawer-head">
         <span>{props.chapters}</span>
         <button className="read-drawer-order" onClick={() => setReversed((r) => !r)}>
-          <IonIcon icon={swapVerticalOutline} />
+          <IonIcon aria-hidden="true" icon={swapVerticalOutline} />
           倒叙
         </button>
       </div>

@@ -76,7 +76,7 @@ export function CommentWidget(props: CommentWidgetProps) {
       <div className="comment-widget__foot">
         <span className="comment-widget__time">{props.time}</span>
         <button type="button" className="comment-widget__action" onClick={stop(props.huifu)}>
-          <IonIcon icon={chatbubbleEllipsesOutline} />
+          <IonIcon aria-hidden="true" icon={chatbubbleEllipsesOutline} />
           回复
         </button>
         <LikeButton isLike={props.isLike} likeCount={props.likeCount} onLike={props.dianzan} />
@@ -100,7 +100,7 @@ export function LikeButton(props: { isLike?: number; likeCount?: number; onLike(
         props.onLike();
       }}
     >
-      <IonIcon icon={thumbsUp} />
+      <IonIcon aria-hidden="true" icon={thumbsUp} />
       <span className="comment-widget__like-count">{props.likeCount ?? 0}</span>
     </button>
   );

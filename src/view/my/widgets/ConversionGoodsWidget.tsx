@@ -24,7 +24,7 @@ export function ConversionGoodsWidget({ price, cover, number: start, callback }:
     <div className="conversion-goods">
       <div className="conversion-goods__cover">{cacheImage(cover, 100, 100)}</div>
       <button type="button" className="conversion-goods__close" aria-label="关闭" onClick={NavigatorUtils.goBack}>
-        <IonIcon icon={close} />
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
       <div className="conversion-goods__price">{gold(price, 22)}</div>
       <div className="conversion-goods__stepper">

@@ -97,7 +97,11 @@ function SettingMenuPageBgItem({ onMenuOperate }: { onMenuOperate: OnMenuOperate
             aria-pressed={color === selectedColor}
             onClick={() => choose(color)}
           >
-            <IonIcon icon={checkmark} style={{ visibility: color === selectedColor ? 'visible' : 'hidden' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={checkmark}
+              style={{ visibility: color === selectedColor ? 'visible' : 'hidden' }}
+            />
           </button>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatefulView, BaseStatefulViewState, type ViewContext } from '../../../../base/BaseStatefulView';
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
@@ -11,6 +11,7 @@ import type { NovelBookInfo } from '../model/NovelBookInfo';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPagePanGestureRecognizer } from './NovelPagePanGestureRecognizer';
 import { NovelPageReaderState } from './NovelPageReaderState';
+import { NovelPageText } from './NovelPageText';
 import { NovelReaderFailedPageWidget } from './NovelReaderFailedPageWidget';
 import { NovelReaderLoadingPageWidget } from './NovelReaderLoadingPageWidget';
 import { PageCanvasSurface } from './PageCanvasSurface';
@@ -104,6 +105,13 @@ function PageArea(props: {
     return canvas ? view.recognizer.attach(canvas) : undefined;
   }, [view, hasCanvas]);
 
+  // A turn moves the position without a notification: the exposed text is built again then.
+  const [, setSettledTurns] = useState(0);
+  useEffect(() => {
+    view.state.onPositionSettled = () => setSettledTurns((n) => n + 1);
+    return () => void (view.state.onPositionSettled = undefined);
+  }, [view]);
+
   const stopListening = useRef<() => void>(undefined);
   useLifecycle(
     () => {
@@ -118,6 +126,13 @@ function PageArea(props: {
       view.frames.dispose();
     },
   );
+
+  const turn = async (next: boolean) => {
+    if (!viewModel) return;
+    await (next ? viewModel.nextPage() : viewModel.prePage());
+    viewModel.notifyRefresh();
+    void view.state.setPage();
+  };
 
   const height = Constants.height - 60;
   const background = viewModel?.config?.currentCanvasBgColor ?? DEFAULT_BACKGROUND;
@@ -141,6 +156,7 @@ function PageArea(props: {
           <canvas
             ref={canvasRef}
             data-testid="novel-page-canvas"
+            aria-hidden="true"
             style={{ position: 'relative', zIndex: 1, display: 'block', width, height, touchAction: 'none' }}
           />
           {view.curl && (
@@ -149,6 +165,7 @@ function PageArea(props: {
               <canvas ref={softRef} style={layer(2)} />
             </>
           )}
+          <NovelPageText viewModel={viewModel!} onTurn={(next) => void turn(next)} />
         </>
       ) : viewModel?.isCurrentChapterFailed() ? (
         <NovelReaderFailedPageWidget onRetry={() => viewModel.retryFailedChapters()} />

@@ -248,12 +248,12 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
         className="novel-reader__app-bar"
         style={{ width: Constants.width, height: appBarHeight(), paddingTop: Constants.topPadding }}
       >
-        <button className="novel-reader__back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
-          <IonIcon icon={chevronBack} />
+        <button className="novel-reader__back hit-area" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+          <IonIcon aria-hidden="true" icon={chevronBack} />
         </button>
         <span className="novel-reader__title">{bookInfo.bookName}</span>
         <button
-          className="novel-reader__menu"
+          className="novel-reader__menu hit-area"
           aria-label="菜单"
           onClick={() =>
             this.toggleMenu((open) => {
@@ -262,7 +262,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
             })
           }
         >
-          <IonIcon icon={menuOutline} />
+          <IonIcon aria-hidden="true" icon={menuOutline} />
         </button>
       </div>
     );
