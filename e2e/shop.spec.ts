@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, pressBack, startApp, test } from './fixtures';
+import {
+  expect,
+  logIn,
+  openLoggedInAt,
+  pressBack,
+  pullDown,
+  scrollToEnd,
+  scrollToStart,
+  startApp,
+  test,
+} from './fixtures';
 
 type Dev = {
   __qkwyDev: { push(path: string): void; topPath(): string | undefined; stackPaths(): (string | undefined)[] };
@@ -109,6 +119,38 @@ test('a refused first page of the store shows the error view, whose retry loads 
   await expect(top(app).locator('.shop-cell')).toHaveCount(0);
   await top(app).getByRole('button', { name: '重试' }).tap();
   await expect(top(app).locator('.shop-cell')).toHaveCount(10);
+});
+
+test('a pull-down keeps the goods through a refused refresh and shows the first page again on the next', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedInAt(app, '/shop');
+  const cells = top(app).locator('.shop-cell');
+  await expect(cells).toHaveCount(10);
+  await scrollToEnd(app);
+  await expect(cells).toHaveCount(13);
+  await scrollToStart(app);
+  // A pull only starts from the very top of the list.
+  const scrollTop = () =>
+    top(app)
+      .locator('ion-content.refresh-widget')
+      .evaluate(
+        async (c) =>
+          (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+      );
+  await expect.poll(scrollTop).toBe(0);
+  const asked = async () => (await fake.requests('/api/goods')).length;
+  const before = await asked();
+  await fake.fault('/api/goods', 'refused', 1);
+  await pullDown(app);
+  await expect.poll(asked).toBe(before + 1);
+  await expect(cells).toHaveCount(13);
+  // The indicator goes back up before the next pull.
+  await expect(top(app).locator('ion-refresher')).not.toHaveClass(/refresher-(active|refreshing|completing)/);
+  await pullDown(app);
+  await expect.poll(asked).toBe(before + 2);
+  await expect(cells).toHaveCount(10);
 });
 
 test('the exchange sheet steps the quantity, refuses to go below 0, and closes', async ({ app }) => {
