@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { forwardToContentServer } from '../scripts/forwardToContentServer.ts';
+import { PHONE } from './phone.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -35,13 +36,7 @@ function firstScreenKb(outDir) {
 }
 
 async function slowPage(browser, server, apiHost, storage) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);

@@ -4,6 +4,7 @@
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { animationFigures } from '../bench/animation.mjs';
+import { PHONE } from '../bench/phone.mjs';
 import { startFigures } from '../bench/start.mjs';
 
 /** @type {Array<{ name: string, path: string, ready: string, figures: (page: import('@playwright/test').Page) => Promise<Record<string, string | number>> }>} */
@@ -35,13 +36,7 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   for (const benchCase of cases) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     try {
       await page.goto(new URL(benchCase.path, base).href);
