@@ -190,7 +190,7 @@ test('the password reset takes the number and code first, then the new password,
 }) => {
   await openLogin(app);
   await top(app).getByRole('button', { name: '忘记密码？', exact: true }).click();
-  await expect(top(app).getByText('忘记密码')).toBeVisible();
+  await expect(top(app).getByText('忘记密码', { exact: true })).toBeVisible();
   await field(app, '请输入手机号', MOBILE);
   await requestCode(app, fake);
   await top(app).getByRole('button', { name: '下一步', exact: true }).click();

@@ -239,7 +239,8 @@ test('a PDF book opens the PDF page, turns pages and resumes at its page', async
   const page = top(app);
   await page.getByRole('button', { name: '封面' }).click();
   const pdf = top(app);
-  await expect(pdf.locator('canvas[data-rendered]').first()).toBeVisible();
+  // The first opening fetches the PDF library and the file before the first page paints.
+  await expect(pdf.locator('canvas[data-rendered]').first()).toBeVisible({ timeout: 15_000 });
   await pdf.getByRole('button', { name: '页面菜单' }).click();
   await expect(pdf.getByText('已阅读：1 页    共')).toBeVisible();
   await pdf.getByRole('button', { name: '上一页' }).click();
