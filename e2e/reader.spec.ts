@@ -306,6 +306,19 @@ test('the reading reward is claimed every totalTime minutes while the reader is 
   expect(await claims()).toBe(2);
 });
 
+test('a catalogue that fails to load says so on the page, and a tap loads the book', async ({ app, fake }) => {
+  await start(app, fake);
+  await fake.fault('/api/book/catalog', 'status500', 1);
+  await open(app);
+  const reader = app.locator('.novel-reader');
+  const failed = reader.getByRole('button', { name: '目录加载失败，点击重试' });
+  await expect(failed).toBeVisible();
+  await failed.tap();
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(reader.locator('.novel-bottom-menu')).toBeHidden();
+  expect(await fake.requests('/api/book/catalog')).toHaveLength(2);
+});
+
 test.describe('on a narrow screen', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 

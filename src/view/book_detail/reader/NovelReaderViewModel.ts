@@ -72,6 +72,8 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
   private readonly loadingChapters = new Set<string>();
   /** Chapter indexes whose text could not be fetched, until they are asked for again. */
   private readonly failedChapters = new Set<number>();
+  /** The catalogue could not be fetched, until it is asked for again. */
+  private catalogFailed = false;
 
   constructor(bookInfo: NovelBookInfo, options: NovelReaderOptions = {}) {
     super();
@@ -229,11 +231,15 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     if (this.disposed) return;
     this.engine.warmUp(this.paginationSettings().fontSize);
     let answer: ReaderCatalogAnswer;
+    this.catalogFailed = false;
     try {
       answer = await this.service.catalog(novelId, 1);
     } catch (error) {
-      // The request service has told the user; the reader stays on its loading page.
+      // The page view says so and asks again on a tap.
       console.warn('catalogue not loaded', error);
+      if (this.disposed) return;
+      this.catalogFailed = true;
+      this.notifyListeners();
       return;
     }
     if (this.disposed) return;
@@ -337,15 +343,24 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     }
   }
 
-  /** Whether the chapter on screen is without pages because its text could not be fetched. */
-  isCurrentChapterFailed(): boolean {
+  /** What keeps the page on screen from showing because it could not be fetched, if anything. */
+  loadFailure(): 'catalog' | 'chapter' | undefined {
+    if (this.catalogFailed) return 'catalog';
     const current = this.contentModel?.dataValue;
-    return !!current && current.chapterContentConfigs.length === 0 && this.failedChapters.has(current.chapterIndex);
+    const failed =
+      !!current && current.chapterContentConfigs.length === 0 && this.failedChapters.has(current.chapterIndex);
+    return failed ? 'chapter' : undefined;
   }
 
-  /** Asks again for every chapter of the window whose text could not be fetched. */
-  retryFailedChapters(): void {
-    if (this.disposed || this.failedChapters.size === 0) return;
+  /** Asks again for the catalogue or for every chapter of the window that could not be fetched. */
+  retryFailedLoads(): void {
+    if (this.disposed) return;
+    if (this.catalogFailed) {
+      void this.requestCatalog(this.novelId);
+      this.notifyListeners();
+      return;
+    }
+    if (this.failedChapters.size === 0) return;
     this.failedChapters.clear();
     this.checkPageCache();
     this.checkChapterCache();

@@ -91,6 +91,7 @@ function PageArea(props: {
   const beneathRef = useRef<HTMLCanvasElement>(null);
   const softRef = useRef<HTMLCanvasElement>(null);
   const hasCanvas = pageImage(viewModel?.getCurrentPage()) !== undefined;
+  const failure = hasCanvas ? undefined : viewModel?.loadFailure();
 
   // Every build: a notification may bring new pictures.
   useLayoutEffect(() => {
@@ -167,8 +168,8 @@ function PageArea(props: {
           )}
           <NovelPageText viewModel={viewModel!} onTurn={(next) => void turn(next)} />
         </>
-      ) : viewModel?.isCurrentChapterFailed() ? (
-        <NovelReaderFailedPageWidget onRetry={() => viewModel.retryFailedChapters()} />
+      ) : failure ? (
+        <NovelReaderFailedPageWidget failure={failure} onRetry={() => viewModel?.retryFailedLoads()} />
       ) : (
         <NovelReaderLoadingPageWidget />
       )}

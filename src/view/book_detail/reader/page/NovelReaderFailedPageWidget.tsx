@@ -2,10 +2,16 @@ import { cssColor } from '../../../../utils/colors';
 import { DEFAULT_TEXT_COLOR } from '../render/drawContent';
 import './NovelReaderFailedPageWidget.css';
 
-export const CHAPTER_FAILED_TEXT = '章节加载失败，点击重试';
+const FAILED_TEXT = { catalog: '目录加载失败，点击重试', chapter: '章节加载失败，点击重试' } as const;
 
-/** In the page area when the chapter on screen could not be fetched: the page's own colours, a tap asks again. */
-export function NovelReaderFailedPageWidget({ onRetry }: { onRetry: () => void }) {
+/** In the page area when the catalogue or the chapter on screen could not be fetched; a tap asks again. */
+export function NovelReaderFailedPageWidget({
+  failure,
+  onRetry,
+}: {
+  failure: keyof typeof FAILED_TEXT;
+  onRetry: () => void;
+}) {
   return (
     <button
       type="button"
@@ -13,7 +19,7 @@ export function NovelReaderFailedPageWidget({ onRetry }: { onRetry: () => void }
       style={{ color: cssColor(DEFAULT_TEXT_COLOR) }}
       onClick={onRetry}
     >
-      {CHAPTER_FAILED_TEXT}
+      {FAILED_TEXT[failure]}
     </button>
   );
 }

@@ -8,6 +8,6 @@ export interface PageReaderViewModel extends PageTurnSource, ReadingPositionSour
     readonly isMenuOpen: boolean;
     readonly configEntity?: { readonly currentAnimationMode?: number; readonly currentCanvasBgColor?: Argb };
   };
-  /** Asks again for the chapters of the window whose text could not be fetched. */
-  retryFailedChapters(): void;
+  /** Asks again for what could not be fetched: the catalogue or chapters of the window. */
+  retryFailedLoads(): void;
 }
