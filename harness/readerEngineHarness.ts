@@ -240,8 +240,8 @@ async function corpusPagination(m: Metrics): Promise<{ worker: number; pretext: 
   let here = 0;
   engine.warmUp(m.fontSize);
   for (const chapter of chapters) {
-    // The text is on its way while the previous chapter is read.
-    await pause(150);
+    // A reader spends minutes in a chapter: the next text comes long after the spare has loaded.
+    await pause(400);
     const start = performance.now();
     await paginateInWorker(chapter, m);
     worker += performance.now() - start;

@@ -28,7 +28,7 @@ describe('the spare pagination worker', () => {
     FakeWorker.made = [];
   });
 
-  it('is ready again as soon as a chapter takes one, and hands the chapter its request address', async () => {
+  it('hands a chapter its request address and is ready again once the chapter’s worker is done', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const starter = browserWorkerStarter();
     starter.warmUp(24);
@@ -41,15 +41,17 @@ describe('the spare pagination worker', () => {
     const address = nextMessage(exchange.port1);
     const handle = starter(exchange.port2);
     expect(await address).toBeInstanceOf(MessagePort);
-    expect(fontSizes(live())).toEqual([24, 24]);
+    expect(live()).toEqual([spare]);
     handle.stop();
+    await handle.ended;
     expect(spare.terminated).toBe(true);
+    expect(fontSizes(live())).toEqual([24]);
     exchange.port1.close();
     requests.port2.close();
     starter.dispose();
   });
 
-  it('warms the spares after a font size change at the new size, and keeps none after dispose', () => {
+  it('warms the spares after a font size change at the new size, and keeps none after dispose', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const starter = browserWorkerStarter();
     starter.warmUp(20);
@@ -57,13 +59,14 @@ describe('the spare pagination worker', () => {
     expect(fontSizes(live())).toEqual([20]);
     const taken = new MessageChannel();
     const handle = starter(taken.port2);
-    expect(fontSizes(live())).toEqual([20, 30]);
-    starter.dispose();
-    // The chapter's own worker runs on until its exchange ends.
-    expect(live()).toEqual([FakeWorker.made[0]]);
     handle.stop();
+    await handle.ended;
+    expect(fontSizes(live())).toEqual([30]);
+    starter.dispose();
     const late = new MessageChannel();
-    starter(late.port2).stop();
+    const lateHandle = starter(late.port2);
+    lateHandle.stop();
+    await lateHandle.ended;
     expect(live()).toEqual([]);
     taken.port1.close();
     late.port1.close();

@@ -38,8 +38,9 @@ export interface SpareWorkerStarter extends PaginationWorkerStarter {
 
 /**
  * Web Workers over the module worker script. Once warmed up, one worker is
- * kept loaded ahead of need at all times: a chapter takes the spare and a new
- * one starts loading at once, so no chapter waits for a worker to load.
+ * kept loaded ahead of need: a chapter takes the spare and a new one starts
+ * loading as soon as the chapter's worker is done, so no chapter waits for a
+ * worker to load.
  */
 export function browserWorkerStarter(): SpareWorkerStarter {
   let spare: Spare | undefined;
@@ -62,7 +63,6 @@ export function browserWorkerStarter(): SpareWorkerStarter {
   const start: PaginationWorkerStarter = (handshake) => {
     const taken = spare;
     spare = undefined;
-    replenish();
     const worker = taken?.worker ?? spawn();
     const handle = workerHandle(() => {
       worker.terminate();
@@ -82,6 +82,8 @@ export function browserWorkerStarter(): SpareWorkerStarter {
     } else {
       worker.postMessage(handshake, [handshake]);
     }
+    // The next spare loads once this worker is done, not alongside it.
+    void handle.ended.then(replenish);
     return handle;
   };
   return Object.assign(start, {
