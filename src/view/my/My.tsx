@@ -1,6 +1,5 @@
 import { useContext, type ReactNode } from 'react';
 import { Constants } from '../../constant/Constants';
-import type { JsonValue } from '../../generated/json/base/json_value';
 import type { MemberData } from '../../model/my/member_entity';
 import type { PageContext as PageContextValue } from '../../net/http_manager';
 import { ProviderWidget } from '../../provider/ProviderWidget';
@@ -8,10 +7,11 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
-import { CacheImage, myDivider } from '../../widgets/CacheImage';
+import { myDivider } from '../../widgets/CacheImage';
 import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
 import { MyPaths } from './router/MyPaths';
 import { myButton } from './widgets/myButton';
+import { RoundAvatar } from './widgets/RoundAvatar';
 import './My.css';
 
 interface MenuEntry {
@@ -57,26 +57,6 @@ function openMenu(label: string): void {
   }
   const path = menuPaths[label];
   if (path !== undefined) NavigatorUtils.push(path);
-}
-
-/** The avatar address as text; nothing (the default head) when the member has none. */
-function avatarAddress(avatar: JsonValue | undefined): string | undefined {
-  if (typeof avatar === 'string') return avatar === '' ? undefined : avatar;
-  if (typeof avatar === 'number') return String(avatar);
-  return undefined;
-}
-
-function myAvatar(avatar: JsonValue | undefined) {
-  const address = avatarAddress(avatar);
-  return (
-    <div className="my-avatar">
-      {address === undefined ? (
-        <img src={assetImage('login_head.png')} alt="" />
-      ) : (
-        <CacheImage url={address} width={80} height={80} />
-      )}
-    </div>
-  );
 }
 
 function goldBalanceCard(credit: string | undefined) {
@@ -133,7 +113,7 @@ function header(member: MemberData | undefined, openSetting: () => void): ReactN
         <img src={assetImage('setting.png')} alt="" />
       </button>
       <div className="my-header__member">
-        {myAvatar(member?.avatar)}
+        <RoundAvatar avatar={member?.avatar} size={80} />
         <div className="my-header__names">
           <div className="my-header__nickname">{member?.nickname ?? ''}</div>
           <div className="my-header__id">ID:{member?.id ?? ''}</div>

@@ -1,6 +1,7 @@
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { getHelp } from '../../../services/discovery_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
+import { startAnswerBody } from '../startAnswerBody';
 import { useStartAnswer } from '../useStartAnswer';
 import './Help.css';
 
@@ -15,19 +16,21 @@ function getWidget(label: string, value: string | undefined) {
 
 /** The customer-service contacts and working hours. */
 export function Help() {
-  const { answer } = useStartAnswer(getHelp);
-  const help = answer?.data;
+  const state = useStartAnswer(getHelp);
   return (
     <div className="help">
       {myAppBar('客服帮助', { onBack: () => NavigatorUtils.goBack() })}
-      {answer && (
-        <div className="help__list">
-          {getWidget('客服QQ', help?.qq)}
-          {getWidget('客服微信', help?.wechat)}
-          {getWidget('客服电话', help?.tel)}
-          <div className="help__work">客服上班时间：{help?.work ?? ''}</div>
-        </div>
-      )}
+      {startAnswerBody(state, (answer) => {
+        const help = answer.data;
+        return (
+          <div className="help__list">
+            {getWidget('客服QQ', help?.qq)}
+            {getWidget('客服微信', help?.wechat)}
+            {getWidget('客服电话', help?.tel)}
+            <div className="help__work">客服上班时间：{help?.work ?? ''}</div>
+          </div>
+        );
+      })}
     </div>
   );
 }
