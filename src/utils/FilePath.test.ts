@@ -62,7 +62,7 @@ describe('FilePath', () => {
     expect(kvStore.getString('book.unreadable')).toBe('["{\\"id\\":1');
   });
 
-  it('deleteBook: a text book goes with its folder; a PDF book and a missing one stay, with the notice', async () => {
+  it('deleteBook: a text book goes with its folder, a PDF book with its file; a missing one stays, with the notice', async () => {
     await download(1, [10001]);
     await download(2, [20001, 20002]);
     await FilePath.setBook(new BookDetailData().fromJson({ id: 4, type: 0, file_name: 'a.pdf' }));
@@ -74,12 +74,16 @@ describe('FilePath', () => {
     expect(FilePath.getBook().map((b) => b.id)).toEqual([2, 4]);
     expect(novalFiles()).toEqual([`${BASE}/noval/2/20001.txt`, `${BASE}/noval/2/20002.txt`]);
 
-    await FilePath.deleteBook(4);
+    await FilePath.deleteBook(4, `${BASE}/gone.pdf`);
     expect(lastToast()).toBe('暂未找到该小说');
     await FilePath.deleteBook(99);
     expect(lastToast()).toBe('暂未找到该小说');
     expect(FilePath.getBook().map((b) => b.id)).toEqual([2, 4]);
-    expect(storage.files.has(`${BASE}/a.pdf`)).toBe(true);
+
+    await FilePath.deleteBook(4, `${BASE}/a.pdf`);
+    expect(lastToast()).toBe('删除成功');
+    expect(FilePath.getBook().map((b) => b.id)).toEqual([2]);
+    expect([...storage.files.keys()].filter((p) => p.endsWith('.pdf') || p.includes('.deleting'))).toEqual([]);
   });
 
   it('a delete whose clean-up fails still leaves list and files consistent', async () => {

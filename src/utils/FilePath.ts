@@ -86,25 +86,31 @@ export class FilePath {
     kvStore.setList(Constants.downLoadBook, list);
   }
 
-  /** Deletes a downloaded text book's folder and its record; a PDF book has no folder and is kept. */
-  static async deleteBook(bookId: unknown): Promise<void> {
-    const folder = await bookFolder(bookId);
-    const downloaded = await FilePath.isDownLoad(bookId);
-    if (folder === undefined || !downloaded) {
+  /**
+   * Deletes a downloaded book and its record: a text book's chapter folder, or for a PDF book the file at `pdfFile`
+   * (a path below the storage folder). A book whose folder or file is missing keeps its record.
+   */
+  static async deleteBook(bookId: unknown, pdfFile?: string): Promise<void> {
+    const id = plainId(bookId);
+    const target = pdfFile ?? (await bookFolder(bookId));
+    if (id === undefined || target === undefined || !(await storage().exists(target))) {
       ToastUtil.show('暂未找到该小说');
       return;
     }
     // Moved aside first: a failure leaves either the whole book (listed) or none of it.
-    const trash = `${await FilePath.getNovalPath()}/.deleting-${plainId(bookId)}-${Date.now()}`;
+    const trash =
+      pdfFile === undefined
+        ? `${await FilePath.getNovalPath()}/.deleting-${id}-${Date.now()}`
+        : `${pdfFile}.deleting-${Date.now()}`;
     try {
-      await storage().rename(folder, trash);
+      await storage().rename(target, trash);
     } catch (error) {
       console.error('delete book', error);
       ToastUtil.show('删除失败');
       return;
     }
     const list = kvStore.getList(Constants.downLoadBook);
-    const at = list.findIndex((element) => storedId(element) === Number(plainId(bookId)));
+    const at = list.findIndex((element) => storedId(element) === Number(id));
     if (at !== -1) kvStore.setList(Constants.downLoadBook, [...list.slice(0, at), ...list.slice(at + 1)]);
     ToastUtil.show('删除成功');
     await storage()

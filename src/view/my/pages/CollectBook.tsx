@@ -2,16 +2,18 @@ import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { cancelCollect as postCancelCollect } from '../../../services/book_api';
 import { getCollection } from '../../../services/member_api';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { collectionProgress } from '../../../viewModel/my/collectionProgress';
+import { readingProgress } from '../../../viewModel/my/readingProgress';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
+import { startAnswerBody } from '../startAnswerBody';
 import { useStartAnswer } from '../useStartAnswer';
 import { BookWidget } from '../widgets/BookWidget';
-import './CollectBook.css';
+import './bookListPage.css';
 
 /** The member's favourites, each with its reading progress and "取消收藏". */
 export function CollectBook() {
-  const { answer, reload: init, context } = useStartAnswer(getCollection);
+  const state = useStartAnswer(getCollection);
+  const { reload: init, context } = state;
 
   // The answer's msg is shown whatever its code, and the list reloads; a failed request does not reload.
   const cancelCollect = async (bookId: number | undefined) => {
@@ -21,33 +23,35 @@ export function CollectBook() {
     init();
   };
 
-  const items = answer?.data?.data;
   return (
-    <div className="collect-book">
+    <div className="book-list-page">
       {myAppBar('收藏夹', { onBack: () => NavigatorUtils.goBack() })}
-      <div className="collect-book__list">
-        {Array.isArray(items) &&
-          items.map((item, i) => {
-            const { reads, total } = collectionProgress(
-              item,
-              item.bookId === undefined ? undefined : readReadingRecord(String(item.bookId)),
-            );
-            return (
-              <BookWidget
-                key={item.id ?? i}
-                title={item.title}
-                author={item.author}
-                cover={item.cover}
-                reads={reads}
-                total={total}
-                catalog={item.catalog}
-                buttonText="取消收藏"
-                onTap={() =>
-                  void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
-                }
-              />
-            );
-          })}
+      <div className="book-list-page__list">
+        {startAnswerBody(state, (answer) => {
+          const items = answer.data?.data;
+          return (
+            Array.isArray(items) &&
+            items.map((item, i) => {
+              const record = item.bookId === undefined ? undefined : readReadingRecord(String(item.bookId));
+              const { reads, total } = readingProgress(record, item.total);
+              return (
+                <BookWidget
+                  key={item.id ?? i}
+                  title={item.title}
+                  author={item.author}
+                  cover={item.cover}
+                  reads={reads}
+                  total={total}
+                  catalog={item.catalog}
+                  buttonText="取消收藏"
+                  onTap={() =>
+                    void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
+                  }
+                />
+              );
+            })
+          );
+        })}
       </div>
     </div>
   );

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { useLifecycle } from '../../../base/useLifecycle';
+import type { BookDetailData } from '../../../model/home/book_detail_entity';
+import { NavigatorUtils } from '../../../router/NavigatorUtils';
+import { FilePath } from '../../../utils/FilePath';
+import { readingProgress } from '../../../viewModel/my/readingProgress';
+import { myAppBar } from '../../../widgets/MyAppBar';
+import { bookDownloads } from '../../book_detail/download/appDownloads';
+import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
+import { BookPaths } from '../../book_detail/router/BookPaths';
+import { BookWidget } from '../widgets/BookWidget';
+import './bookListPage.css';
+
+type Mode = '打开' | '删除';
+
+/** A text book goes with its chapter folder, a PDF book with its file; the reading record stays. */
+async function deleteDownload(book: BookDetailData): Promise<void> {
+  const pdfFile =
+    book.type === 0 && book.id !== undefined
+      ? await bookDownloads().pdfPath(String(book.id), book.fileName)
+      : undefined;
+  await FilePath.deleteBook(book.id, pdfFile);
+}
+
+function bookRow(book: BookDetailData, i: number, mode: Mode, onTap: (book: BookDetailData) => void) {
+  const record = book.id === undefined ? undefined : readReadingRecord(String(book.id));
+  const { reads, total } = readingProgress(record, book.total);
+  return (
+    <BookWidget
+      key={book.id ?? `row-${i}`}
+      title={book.title}
+      author={book.author}
+      cover={book.cover}
+      reads={reads}
+      total={total}
+      catalog={book.catalog}
+      buttonText={mode}
+      onTap={() => onTap(book)}
+    />
+  );
+}
+
+/** 已下载书籍: the books on this device; "编辑" switches their button between opening the book page and deleting. */
+export function DownLoadBook() {
+  const [books, setBooks] = useState<BookDetailData[]>([]);
+  const [mode, setMode] = useState<Mode>('打开');
+  const getLocalBook = () => setBooks(FilePath.getBook());
+  useLifecycle(getLocalBook);
+
+  const onTap = (book: BookDetailData) => {
+    if (mode === '打开') {
+      if (book.id !== undefined) NavigatorUtils.push(`${BookPaths.book_detail}?id=${book.id}`);
+      return;
+    }
+    deleteDownload(book)
+      .catch((error: unknown) => console.error('delete failed', error))
+      .finally(getLocalBook);
+  };
+
+  return (
+    <div className="book-list-page">
+      {myAppBar('已下载书籍', {
+        actions: (
+          <button
+            type="button"
+            className="book-list-page__edit"
+            onClick={() => setMode((m) => (m === '打开' ? '删除' : '打开'))}
+          >
+            编辑
+          </button>
+        ),
+      })}
+      <div className="book-list-page__list">{books.map((book, i) => bookRow(book, i, mode, onTap))}</div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { BookWidget } from '../../view/my/widgets/BookWidget';
+import type { ReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import { render } from '../../test/render';
+import { readingProgress } from './readingProgress';
+
+describe('reading progress of a book row', () => {
+  it.each<[string, ReadingRecord | undefined, number | undefined, string]>([
+    ['no record: nothing read of the catalogue total', undefined, 10, '已读0/10'],
+    ['the first chapter reads as chapter 1', { chapter: 0, total: 10 }, 12, '已读1/10'],
+    ['the fourth chapter', { chapter: 3, total: 10 }, 12, '已读4/10'],
+    ['a record without total (cover page) takes the catalogue total', { chapter: 0 }, 8, '已读1/8'],
+    ['a total of 0 is no total', { chapter: 2, total: 0 }, 8, '已读3/8'],
+    ['a record without chapter reads as nothing read', { total: 10 }, 10, '已读0/10'],
+    ['neither total known', { chapter: 1 }, undefined, '已读2/'],
+  ])('%s', (_case, record, catalogueTotal, shown) => {
+    const { reads, total } = readingProgress(record, catalogueTotal);
+    const row = render(<BookWidget reads={reads} total={total} catalog="第一卷" />);
+    expect(row.container.querySelector('.book-widget__progress')?.textContent).toBe(`${shown} 第一卷`);
+  });
+});
