@@ -30,6 +30,8 @@ describe('WeChatShare', () => {
     expect(clipboard.text).toBe('邀请码：QK8888 http://s/x');
     await WeChatShare.checkWeChat(undefined, ShareType.IMAGE, { imageUrl: 'http://book/1' });
     expect(clipboard.text).toBe('http://book/1');
+    await WeChatShare.checkWeChat(undefined, ShareType.TEXT, { code: '下载地址', copied: '邀请码：QK8888\n下载地址' });
+    expect(clipboard.text).toBe('邀请码：QK8888\n下载地址');
     expect(messaging.calls).toEqual([]);
   });
 

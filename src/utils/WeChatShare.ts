@@ -14,6 +14,8 @@ export interface ShareContent {
   imageUrl?: string;
   desc?: string;
   cover?: string;
+  /** What goes on the clipboard when WeChat is missing; the shared text (TEXT) or address (IMAGE) by default. */
+  copied?: string;
 }
 
 const APP_NAME = '青柯文苑';
@@ -44,7 +46,7 @@ export class WeChatShare {
       share.catch((error: unknown) => console.error('share', error));
       return;
     }
-    const copied = type === ShareType.TEXT ? content.code : content.imageUrl;
+    const copied = content.copied ?? (type === ShareType.TEXT ? content.code : content.imageUrl);
     if (copied)
       await ports()
         .clipboard.writeText(copied)

@@ -1,17 +1,18 @@
 /** The marker the promotion page puts in front of the inviting user's code on the clipboard. */
 export const INVITATION_MARKER = '邀请码：';
 
-/** Letters and digits only: anything else after the marker is not a code a user was given. */
-const INVITATION_CODE = /^[A-Za-z0-9]{1,32}$/;
+/** The clipboard text that carries a member's invitation code to the registration page: the marker and the code. */
+export function invitationText(code: string): string {
+  return INVITATION_MARKER + code;
+}
 
 /**
- * The invitation code of a clipboard text such as "邀请码：AB12", or "" when the text carries none.
- * Whatever else the user copied (a trailing line break, a second marker, a sentence) does not reach the server.
+ * The invitation code of a clipboard text such as "邀请码：AB12": everything after the first marker up to the first
+ * white space or the end of the text, of any length and characters; "" when the text carries no marker.
  */
 export function invitationCodeFrom(clipboardText: string | null | undefined): string {
   if (!clipboardText) return '';
   const at = clipboardText.indexOf(INVITATION_MARKER);
   if (at < 0) return '';
-  const code = clipboardText.slice(at + INVITATION_MARKER.length).trim();
-  return INVITATION_CODE.test(code) ? code : '';
+  return /^\S*/u.exec(clipboardText.slice(at + INVITATION_MARKER.length))![0];
 }

@@ -1,0 +1,50 @@
+import type { QrCodeDataData } from '../../../model/my/qr_code_entity';
+import { getQrCode } from '../../../services/member_api';
+import { assetImage } from '../../../utils/assetImage';
+import { myAppBar } from '../../../widgets/MyAppBar';
+import { startAnswerBody } from '../startAnswerBody';
+import { useStartAnswer } from '../useStartAnswer';
+import { RoundAvatar } from '../widgets/RoundAvatar';
+import { inviteFriends } from './InvitationCard';
+import './Promotion.css';
+
+function invitee(person: QrCodeDataData, i: number) {
+  return (
+    <div key={person.id ?? `row-${i}`} className="promotion__invitee">
+      <RoundAvatar avatar={person.avatar} size={45} />
+      <span className="promotion__who">
+        <span className="promotion__nickname">{person.nickname ?? ''}</span>
+        <span className="promotion__mobile">{person.mobile ?? ''}</span>
+      </span>
+      <span className="promotion__text">{person.text ?? ''}</span>
+    </div>
+  );
+}
+
+/** 推广: the member's invitees, and behind "立即邀请" the invitation card with its code. */
+export function Promotion() {
+  const state = useStartAnswer(getQrCode);
+  return (
+    <div className="promotion">
+      {myAppBar('推广')}
+      {startAnswerBody(state, (answer) => {
+        const invitees = answer.data?.data;
+        return (
+          <div className="promotion__body">
+            <img className="promotion__banner" src={assetImage('yaoqing.png')} alt="" />
+            <button
+              type="button"
+              className="promotion__invite"
+              onClick={() => inviteFriends(answer.data?.qrcode ?? '')}
+            >
+              立即邀请
+            </button>
+            <div className="promotion__heading">—— 我的推广 ——</div>
+            <div className="promotion__bar" />
+            <div className="promotion__panel">{Array.isArray(invitees) ? invitees.map(invitee) : null}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
