@@ -161,3 +161,10 @@ export async function openLoggedInAt(app: Page, path: string): Promise<void> {
   await logIn(app);
   await app.evaluate((to) => (window as DevPush).__qkwyDev!.push(to), path);
 }
+
+/** The home frame with the seeded member logged in, on the 我的 tab; gives the tab's page. */
+export async function openMyTab(app: Page) {
+  await openLoggedInAt(app, '/home');
+  await app.locator('[data-nav-top] .home-tab').filter({ hasText: '我的' }).click();
+  return app.locator('[data-nav-top] .my-page');
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
-import { expect, logIn, startApp, test } from './fixtures';
+import { expect, openMyTab, test } from './fixtures';
 
 type Dev = {
   __qkwyDev: {
@@ -16,21 +16,13 @@ const stackPaths = (app: Page) => app.evaluate(() => (window as unknown as Dev).
 const storedUser = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.store.getString('user'));
 const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
 
-/** The home frame with the seeded member logged in, on the 我的 tab. */
-async function openMyTab(app: Page) {
-  await startApp(app);
-  await logIn(app);
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/home'));
-  await app.locator('[data-nav-top] .home-tab').filter({ hasText: '我的' }).click();
-  return app.locator('[data-nav-top] .my-page');
-}
-
 test('the 我的 tab shows the member and its gold and opens its entries', async ({ app, fake }) => {
   const tab = await openMyTab(app);
   await expect(tab.locator('.my-header__nickname')).toHaveText('青柯读者');
   await expect(tab.locator('.my-header__id')).toHaveText(/^ID:\d+$/);
   await expect(tab.locator('.my-gold-card__credit')).toHaveText('500');
-  await expect(tab.locator('.my-avatar .cache-image')).toBeVisible();
+  // The seeded member has no avatar: the built-in head picture.
+  await expect(tab.locator('.my-header .round-avatar img')).toHaveAttribute('src', /login_head\.png$/);
   const [member] = await fake.requests('/api/member');
   expect(member.authorization).toMatch(/^Bearer /);
 
@@ -81,7 +73,7 @@ test.describe('a logout that fails keeps the user logged in on the tab', () => {
 });
 
 test('收藏夹 lists the favourites with their reading progress and cancels one', async ({ app, fake }) => {
-  // The first favourite (book 2) was read up to its fourth chapter.
+  // The first favourite (book 2) was read up to its fourth chapter (index 3).
   await app.addInitScript(() =>
     localStorage.setItem('qkwy:2', JSON.stringify({ chapter: 3, pageIndex: 0, total: 10 })),
   );
@@ -89,7 +81,7 @@ test('收藏夹 lists the favourites with their reading progress and cancels one
   await tab.getByRole('button', { name: '收藏夹' }).click();
   const rows = app.locator('[data-nav-top] .book-widget');
   await expect(rows.locator('.book-widget__title')).toHaveText(['长夜行', '雪落无声']);
-  await expect(rows.first().locator('.book-widget__progress')).toHaveText(/^已读3\/10 /);
+  await expect(rows.first().locator('.book-widget__progress')).toHaveText(/^已读4\/10 /);
   await expect(rows.last().locator('.book-widget__progress')).toHaveText(/^已读0\/\d+ /);
 
   await rows.first().getByRole('button', { name: '取消收藏' }).click();

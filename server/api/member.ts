@@ -4,7 +4,7 @@ import { fail, ok, raw } from '../core/envelope';
 import { resettable } from '../core/resettable';
 import { asset, idOf, paged } from '../seed/values';
 import { bookCard } from '../seed/book_views';
-import { bills, INVITEES, MESSAGES } from '../seed/member';
+import { bills, INVITEES, MESSAGES, WITHDRAWN_MESSAGE_IDS } from '../seed/member';
 import { collectionOf, userById } from '../seed/users';
 
 /** Uploaded pictures, served back at /api/member/picture?id=N. */
@@ -67,7 +67,10 @@ export default function register(app: ApiApp): void {
 
   app.get('/api/member/messageDetail', (ctx) => {
     const userId = requireUser(ctx);
-    const message = MESSAGES.find((m) => m.id === idOf(ctx.query.id) && m.uid === userId);
+    const id = idOf(ctx.query.id);
+    const message = WITHDRAWN_MESSAGE_IDS.includes(id)
+      ? undefined
+      : MESSAGES.find((m) => m.id === id && m.uid === userId);
     return message ? ok(message) : fail('消息不存在');
   });
 

@@ -20,6 +20,7 @@ export const bills = resettable(
           { id: 2, num: '-12.5', remark: '兑换商品', create_time: '2024-04-02 09:30:00' },
           { id: 3, num: 30, remark: '阅读奖励', create_time: '2024-04-03 21:15:00' },
           { id: 4, num: '0', remark: '活动参与', create_time: '2024-04-04 12:00:00' },
+          { id: 5, num: 0.9, remark: '分享奖励', create_time: '2024-04-05 10:00:00' },
         ],
       ],
     ]),
@@ -52,7 +53,19 @@ export const MESSAGES = [
     title: '《长夜行》更新提醒',
     content: '您收藏的《长夜行》已更新至第360章。',
   },
+  {
+    id: 3,
+    msg_id: 3,
+    uid: SEEDED_USER_ID,
+    read: 0,
+    create_time: '2024-04-06 09:00:00',
+    title: '系统维护通知',
+    content: '本通知已撤回。',
+  },
 ];
+
+/** Listed notifications whose detail the server no longer has. */
+export const WITHDRAWN_MESSAGE_IDS: readonly number[] = [3];
 
 export const HELP = { qq: '800012345', wechat: 'qingke_kf', tel: '400-800-1234', work: '周一至周五 9:00-18:00' };
 

@@ -5,7 +5,8 @@ export const SEEDED_MOBILE = '13800138000';
 export const SEEDED_PASSWORD = '123456';
 /** Every SMS code the server "sends" is this one. */
 export const SMS_CODE = '123456';
-export const SEEDED_INVITE_CODE = 'QK8888';
+/** Characters that a link must encode, and one beyond Latin-1. */
+export const SEEDED_INVITE_CODE = 'QK#88+8&柯';
 
 export interface SeedUser {
   id: number;
@@ -26,7 +27,8 @@ export const users = resettable<SeedUser[]>(() => [
     mobile: SEEDED_MOBILE,
     password: SEEDED_PASSWORD,
     nickname: '青柯读者',
-    avatar: '/static/avatar.svg',
+    // No avatar: the app shows its built-in head picture until one is uploaded.
+    avatar: null,
     credit: 500,
     inviteCode: SEEDED_INVITE_CODE,
     agentId: null,
