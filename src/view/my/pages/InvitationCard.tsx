@@ -1,6 +1,7 @@
 import type { BackButtonEvent } from '@ionic/core';
 import QRCode from 'qrcode';
 import { useEffect, useState, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { joinUrl } from '../../../net/http_client';
 import { AppConfig } from '../../../constant/AppConfig';
 import { assetImage } from '../../../utils/assetImage';
@@ -74,7 +75,8 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
     copyText(invitationText(code));
     ToastUtil.show('复制成功');
   };
-  return (
+  // Inside the app frame, so that the toasts and Ionic's alerts show above the card.
+  return createPortal(
     <div className="invitation-layer" role="dialog" aria-label="邀请好友" onClick={onClose}>
       <div className="invitation-card" style={{ backgroundImage: `url(${assetImage('invitefriends.png')})` }}>
         <div className="invitation-card__qr">{qr && <img src={qr} alt="邀请二维码" />}</div>
@@ -92,7 +94,8 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
           </button>
         </div>
       </div>
-    </div>
+    </div>,
+    document.querySelector('ion-app') ?? document.body,
   );
 }
 
