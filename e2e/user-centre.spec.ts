@@ -151,7 +151,8 @@ test('已下载书籍: progress as on the favourites, 打开 opens the book page
   const tab = await openMyTab(app);
   for (const id of [6, 4]) {
     await app.evaluate((path) => (window as unknown as Dev).__qkwyDev.push(path), `/book_detail?id=${id}`);
-    await top(app).getByRole('button', { name: '下载' }).click();
+    await expect(top(app).getByRole('heading', { name: id === 6 ? '短篇集' : '青柯图志' })).toBeVisible();
+    await top(app).getByRole('button', { name: '下载', exact: true }).click();
     await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
     await expect(app.getByText('下载完成')).toBeVisible();
     await expect(app.getByText('下载完成')).toHaveCount(0, { timeout: 10_000 });
