@@ -167,3 +167,39 @@ export function paintSoftLayer(canvas: CurlCanvas, scene: CurlScene, backImage: 
   canvas.restore();
   paintBackArea(canvas, scene, backImage);
 }
+
+/** A box in logical pixels. */
+export interface CurlBounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The part of the page a curl frame paints over: the lifted outline, the back and the cast shadow lie within the
+ * hull of the fold's points (quadratic curves stay inside their control points), widened by the shadow's width.
+ */
+export function curlBounds({ size, corner, geometry: g }: CurlScene): CurlBounds {
+  const points = [
+    { x: corner.cornerX, y: corner.cornerY },
+    g.touchPoint,
+    g.bezierStart1,
+    g.bezierControl1,
+    g.bezierEnd1,
+    g.bezierStart2,
+    g.bezierControl2,
+    g.bezierEnd2,
+  ];
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const margin = SHADOW_WIDTH + 2;
+  const clamp = (v: number, max: number) => (Number.isFinite(v) ? Math.min(Math.max(v, 0), max) : NaN);
+  const box = {
+    left: clamp(Math.floor(Math.min(...xs) - margin), size.width),
+    top: clamp(Math.floor(Math.min(...ys) - margin), size.height),
+    right: clamp(Math.ceil(Math.max(...xs) + margin), size.width),
+    bottom: clamp(Math.ceil(Math.max(...ys) + margin), size.height),
+  };
+  return Object.values(box).some(Number.isNaN) ? { left: 0, top: 0, right: size.width, bottom: size.height } : box;
+}

@@ -1,5 +1,5 @@
 import { drawPageBitmap, pageImage, type PageCanvas } from './BaseAnimationPage';
-import { traceLiftedOutline, type CurlScene } from './CurlPainting';
+import { curlBounds, traceLiftedOutline, type CurlScene } from './CurlPainting';
 import { oneCanvasCurlRenderer, paintCurlOnOneCanvas, type CurlPages, type CurlRenderer } from './CurlRenderer';
 import type { SoftLayerReply, SoftLayerRequest } from './curlSoftLayerMessages';
 import type { Size } from './Offset';
@@ -80,6 +80,7 @@ export class LayeredCurlRenderer implements CurlRenderer {
   private lastPages: CurlPages | undefined;
   private shownId: number | undefined;
   private layersShown = false;
+  private layerClip: string | undefined;
   private waitedAFrame = false;
 
   /**
@@ -157,6 +158,7 @@ export class LayeredCurlRenderer implements CurlRenderer {
       frame.bitmap = undefined;
     }
     this.showLayers();
+    this.clipLayers(frame.scene);
     this.onCurlFrame?.({
       misalignmentPx: foldDistance(frame.scene.geometry, frame.painted) * this.devicePixelRatio(),
       late: frame.id !== this.latest?.id,
@@ -274,6 +276,16 @@ export class LayeredCurlRenderer implements CurlRenderer {
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, size.width, size.height);
     if (image) context.drawImage(image, 0, 0, size.width, size.height);
+  }
+
+  /** The layers show only the part of the page the frame paints over: less for the compositor to blend. */
+  private clipLayers(scene: CurlScene): void {
+    const { left, top, right, bottom } = curlBounds(scene);
+    const clip = `inset(${top}px ${scene.size.width - right}px ${scene.size.height - bottom}px ${left}px)`;
+    if (!this.elements || clip === this.layerClip) return;
+    this.layerClip = clip;
+    this.elements.beneath.style.clipPath = clip;
+    this.elements.soft.style.clipPath = clip;
   }
 
   private showLayers(): void {
