@@ -19,6 +19,8 @@ const CLEAR = 'rgba(0, 0, 0, 0)';
 /** Width of the lifted corner's soft shadow on the page, in logical pixels. */
 const SHADOW_WIDTH = 10;
 const CAST_SHADOW = 'rgba(0, 0, 0, 0.35)';
+/** Fills that only mask: what counts is that they cover fully. */
+const OPAQUE = '#000';
 
 /**
  * The outline of the lifted corner as the current path: where the page beneath shows. The back of the page is
@@ -80,15 +82,22 @@ export function paintFoldShadow(canvas: CurlCanvas, scene: CurlScene): void {
  * shadow along the fold. `image` is the current page's raster (of any resolution), drawn over the page's size.
  */
 export function paintBackArea(canvas: CurlCanvas, scene: CurlScene, image: PageBitmap | undefined): void {
-  const { corner, geometry: g, size, background } = scene;
-  const { cornerX: cx, cornerY: cy } = corner;
+  canvas.save();
+  traceBackArea(canvas, scene);
+  canvas.clip();
+  paintBackContent(canvas, scene, image);
+  canvas.restore();
+}
+
+/**
+ * The outline of the back as the current path: the triangle of the vertices and the touch point, within the lifted
+ * outline. The fold line through the two vertices touches both fold curves there, so that intersection is bounded by
+ * the curves' far halves and the lines to the touch point.
+ */
+function traceBackArea(canvas: CurlCanvas, { geometry: g }: CurlScene): void {
   const t = g.touchPoint;
-  // The triangle of the vertices and the touch point, within the lifted outline. The fold line through the two
-  // vertices touches both fold curves there, so that intersection is bounded by the curves' far halves and the
-  // lines to the touch point: one clip instead of two.
   const half1 = { x: (g.bezierControl1.x + g.bezierEnd1.x) / 2, y: (g.bezierControl1.y + g.bezierEnd1.y) / 2 };
   const half2 = { x: (g.bezierControl2.x + g.bezierEnd2.x) / 2, y: (g.bezierControl2.y + g.bezierEnd2.y) / 2 };
-  canvas.save();
   canvas.beginPath();
   canvas.moveTo(g.bezierVertex1.x, g.bezierVertex1.y);
   canvas.quadraticCurveTo(half1.x, half1.y, g.bezierEnd1.x, g.bezierEnd1.y);
@@ -96,7 +105,12 @@ export function paintBackArea(canvas: CurlCanvas, scene: CurlScene, image: PageB
   canvas.lineTo(g.bezierEnd2.x, g.bezierEnd2.y);
   canvas.quadraticCurveTo(half2.x, half2.y, g.bezierVertex2.x, g.bezierVertex2.y);
   canvas.closePath();
-  canvas.clip();
+}
+
+/** What the back shows, over the whole page: the caller bounds it to the back's outline. */
+function paintBackContent(canvas: CurlCanvas, scene: CurlScene, image: PageBitmap | undefined): void {
+  const { corner, geometry: g, size, background } = scene;
+  const { cornerX: cx, cornerY: cy } = corner;
   const dis = Math.hypot(cx - g.bezierControl1.x, g.bezierControl2.y - cy);
   const u = (cx - g.bezierControl1.x) / dis;
   const v = (g.bezierControl2.y - cy) / dis;
@@ -117,7 +131,6 @@ export function paintBackArea(canvas: CurlCanvas, scene: CurlScene, image: PageB
   canvas.fillStyle = cssColor((background & 0xaaffffff) >>> 0);
   canvas.fillRect(0, 0, size.width, size.height);
   paintBackShadow(canvas, scene);
-  canvas.restore();
 }
 
 function paintBackShadow(canvas: CurlCanvas, scene: CurlScene): void {
@@ -154,18 +167,38 @@ function fillFoldGradient(
 /**
  * The soft parts of a curl frame over transparent pixels: the cast shadow, the fold shadow inside the lifted
  * outline and the back of the page. Laid over the current page with the outline cut out and the page beneath
- * under both, it gives the same picture as painting the whole curl on one canvas.
+ * under both, it gives the same picture as painting the whole curl on one canvas. At a low pixel ratio a clip's
+ * hard edge would show as steps, so each part is bounded by an anti-aliased fill of its outline instead, on
+ * `scratch` (a canvas of the layer's size and transform).
  */
-export function paintSoftLayer(canvas: CurlCanvas, scene: CurlScene, backImage: PageBitmap | undefined): void {
+export function paintSoftLayer(
+  canvas: CurlCanvas,
+  scratch: CurlCanvas,
+  scene: CurlScene,
+  backImage: PageBitmap | undefined,
+): void {
+  const { width, height } = scene.size;
   paintCastShadow(canvas, scene);
-  canvas.save();
-  traceLiftedOutline(canvas, scene);
-  canvas.clip();
   // Inside the outline lies the page beneath, which the cast shadow does not fall on.
-  canvas.clearRect(0, 0, scene.size.width, scene.size.height);
-  paintFoldShadow(canvas, scene);
-  canvas.restore();
-  paintBackArea(canvas, scene, backImage);
+  canvas.globalCompositeOperation = 'destination-out';
+  canvas.fillStyle = OPAQUE;
+  traceLiftedOutline(canvas, scene);
+  canvas.fill();
+  canvas.globalCompositeOperation = 'source-over';
+  const parts = [
+    { paint: () => paintFoldShadow(scratch, scene), trace: () => traceLiftedOutline(scratch, scene) },
+    { paint: () => paintBackContent(scratch, scene, backImage), trace: () => traceBackArea(scratch, scene) },
+  ];
+  for (const { paint, trace } of parts) {
+    scratch.clearRect(0, 0, width, height);
+    paint();
+    scratch.globalCompositeOperation = 'destination-in';
+    scratch.fillStyle = OPAQUE;
+    trace();
+    scratch.fill();
+    scratch.globalCompositeOperation = 'source-over';
+    canvas.drawImage(scratch.canvas, 0, 0, width, height);
+  }
 }
 
 /** A box in logical pixels. */

@@ -5,6 +5,7 @@ import type { SoftLayerReply, SoftLayerRequest } from './curlSoftLayerMessages';
 // hands every frame back as a bitmap.
 let back: OffscreenCanvas | undefined;
 let layer: OffscreenCanvas | undefined;
+let scratch: OffscreenCanvas | undefined;
 
 function context(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
   const context = canvas.getContext('2d');
@@ -31,12 +32,15 @@ self.onmessage = (event: MessageEvent<SoftLayerRequest>) => {
   const width = Math.max(1, Math.round(scene.size.width * pixelRatio));
   const height = Math.max(1, Math.round(scene.size.height * pixelRatio));
   layer ??= new OffscreenCanvas(width, height);
-  if (layer.width !== width) layer.width = width;
-  if (layer.height !== height) layer.height = height;
-  const layerContext = context(layer);
-  layerContext.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-  layerContext.clearRect(0, 0, scene.size.width, scene.size.height);
-  paintSoftLayer(layerContext, scene, back);
+  scratch ??= new OffscreenCanvas(width, height);
+  for (const canvas of [layer, scratch]) {
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    const canvasContext = context(canvas);
+    canvasContext.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+    canvasContext.clearRect(0, 0, scene.size.width, scene.size.height);
+  }
+  paintSoftLayer(context(layer), context(scratch), scene, back);
   const bitmap = layer.transferToImageBitmap();
   const reply: SoftLayerReply = { id, bitmap, painted: scene.geometry };
   (self as unknown as Worker).postMessage(reply, [bitmap]);
