@@ -1,7 +1,32 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { smallTargets } from './hitAreas';
 import { drag, showsCurrentPage } from './pageTurn';
-import { openReader } from './screens';
+import { SCREENS, openReader } from './screens';
+
+/** The rules on names, roles and target sizes; colour contrast stays out, the colours being prescribed. */
+const RULES = [
+  'aria-command-name',
+  'button-name',
+  'image-alt',
+  'role-img-alt',
+  'scrollable-region-focusable',
+  'aria-dialog-name',
+  'target-size',
+  'label',
+];
+
+test.describe('every screen', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: names, roles and hit areas`, async ({ app, fake }) => {
+      await screen.open(app, fake);
+      const { violations } = await new AxeBuilder({ page: app }).withRules(RULES).analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await smallTargets(app)).toEqual([]);
+    });
+  }
+});
 
 interface AxNode {
   role?: { value?: string };

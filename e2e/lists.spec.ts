@@ -151,7 +151,7 @@ test('search: failed hot keywords hide no results, and reopening the page asks f
 }) => {
   await fake.fault('/api/home/keyword', 'nonjson', 1);
   await openAt(app, '/home');
-  const bar = top(app).locator('.index-page [role="search"]');
+  const bar = top(app).locator('.index-page').getByRole('button', { name: '搜索书籍' });
   await bar.click();
   const page = top(app).locator('.search-page');
   await expect(toast(app, '服务器返回的数据格式有误')).toBeVisible();

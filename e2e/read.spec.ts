@@ -106,7 +106,7 @@ test('reads by swipes across a chapter end, steps and the drawer; font, backgrou
   expect(await stored(app, 'setting')).toMatchObject({ font_size: 20 });
 
   await top(app).getByRole('button', { name: '背景' }).click();
-  await top(app).getByRole('button', { name: '背景3' }).click();
+  await top(app).getByRole('button', { name: '背景 浅绿色' }).click();
   await expect(top(app).locator('.read-screen')).toHaveCSS('background-color', 'rgb(211, 255, 221)');
   await top(app).getByRole('button', { name: '确定' }).click();
   expect(await stored(app, 'setting')).toMatchObject({ color_index: 2, color: { red: 211, green: 255, blue: 221 } });

@@ -168,7 +168,7 @@ test('font size re-lays the pages on the same text; background and brightness st
   await expect(setting).toBeHidden();
   await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '背景' }).tap();
-  const swatch = setting.getByRole('button', { name: '背景 ffd3ffdd' });
+  const swatch = setting.getByRole('button', { name: '背景 浅绿色' });
   await swatch.tap();
   await expect(swatch).toHaveAttribute('aria-pressed', 'true');
   await expect(reader.locator('.novel-reader__page > div')).toHaveCSS('background-color', 'rgb(211, 255, 221)');
@@ -204,7 +204,7 @@ test('font size re-lays the pages on the same text; background and brightness st
   await expect(setting).toBeHidden();
   await page.tap(PAGE_CENTRE);
   await bottomMenu.getByRole('button', { name: '背景' }).tap();
-  await expect(setting.getByRole('button', { name: '背景 ffd3ffdd' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(setting.getByRole('button', { name: '背景 浅绿色' })).toHaveAttribute('aria-pressed', 'true');
   await page.tap(PAGE_CENTRE);
   await expect(setting).toBeHidden();
   await page.tap(PAGE_CENTRE);

@@ -65,10 +65,7 @@ export const SCREENS: Screen[] = [
     name: 'search',
     open: async (app) => {
       await openTab(app, '首页');
-      await top(app)
-        .getByRole('button', { name: '搜索书籍' })
-        .or(top(app).locator('.index-page [role="search"]'))
-        .click();
+      await top(app).getByRole('button', { name: '搜索书籍' }).click();
       await expect(top(app).getByRole('searchbox')).toBeVisible();
       await app.waitForLoadState('networkidle');
     },
@@ -110,19 +107,19 @@ export const SCREENS: Screen[] = [
       await expect(app.locator('.novel-catalog-menu')).toBeVisible();
     },
   },
-  {
-    name: 'reader settings',
-    open: async (app) => {
+  ...['字体', '背景', '亮度'].map((item) => ({
+    name: `reader settings ${item}`,
+    open: async (app: Page) => {
       await openReaderMenu(app);
-      await app.locator('.novel-bottom-menu').getByRole('button', { name: '字体' }).click();
+      await app.locator('.novel-bottom-menu').getByRole('button', { name: item }).click();
       await expect(app.locator('.novel-setting-menu')).toBeVisible();
     },
-  },
+  })),
   {
     name: 'catalogue page',
     open: async (app) => {
-      await openAt(app, '/catalogue?id=5&bookId=5&bookName=江湖夜雨&type=1');
-      await app.waitForLoadState('networkidle');
+      await openAt(app, '/catalogue?id=2&bookId=2&bookName=长夜行&type=1');
+      await expect(top(app).getByTestId('catalogue-row').first()).toBeVisible();
     },
   },
   {

@@ -16,7 +16,7 @@ async function expectDetailOf(app: Page, fake: Fake, id: string) {
 
 test('search opens from the home tab with hot keywords, searches, and opens a result', async ({ app, fake }) => {
   await openHome(app);
-  await app.locator('[data-nav-top] .index-page [role="search"]').click();
+  await app.locator('[data-nav-top] .index-page').getByRole('button', { name: '搜索书籍' }).click();
   const page = app.locator('[data-nav-top] .search-page');
   const chips = page.locator('.search-keyword');
   await expect(chips).toHaveText(['1青柯', '2长夜行', '3雪落无声', '47']);
@@ -53,7 +53,7 @@ test('search opens from the home tab with hot keywords, searches, and opens a re
 
 test('取消 and the back key close the search page', async ({ app }) => {
   await openHome(app);
-  const bar = app.locator('[data-nav-top] .index-page [role="search"]');
+  const bar = app.locator('[data-nav-top] .index-page').getByRole('button', { name: '搜索书籍' });
   await bar.click();
   await app.locator('[data-nav-top] .search-page').getByText('取消').click();
   await expect(bar).toContainText('请输入书籍名称');

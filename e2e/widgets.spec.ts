@@ -98,15 +98,15 @@ test.describe('dialog, bars and form rows', () => {
     await app.goto(GALLERY);
     const hint = app.locator('.search-bar__hint');
     await expect(hint).toHaveText('请输入书籍名称');
-    await app.getByRole('search').click();
+    await app.getByRole('button', { name: '搜索书籍' }).click();
     await app.getByTestId('search-page').getByRole('button', { name: '取消' }).click();
     await expect(hint).toHaveText('请输入书籍名称');
-    await app.getByRole('search').click();
-    await app.getByLabel('搜索').fill('斗罗');
-    await app.getByRole('button', { name: '搜索' }).click();
+    await app.getByRole('button', { name: '搜索书籍' }).click();
+    await app.getByLabel('搜索', { exact: true }).fill('斗罗');
+    await app.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(hint).toHaveText('斗罗');
-    await app.getByRole('search').click();
-    await app.getByRole('button', { name: '搜索' }).click();
+    await app.getByRole('button', { name: '搜索书籍' }).click();
+    await app.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(hint).toHaveText('请输入书籍名称');
 
     const fixed = app.getByTestId('tabs-fixed');

@@ -124,14 +124,14 @@ export function PDFScreen(props: {
   return (
     <div className="pdf-screen">
       <header className="pdf-bar" style={{ paddingTop: Constants.paddingTop }}>
-        <button className="pdf-back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+        <button className="pdf-back hit-area" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
           <IonIcon aria-hidden="true" icon={chevronBack} />
         </button>
         <h1 className="pdf-title">{props.title}</h1>
-        <button className="pdf-menu" aria-label="页面菜单" onClick={() => setShowMenu((v) => !v)}>
+        <button className="pdf-menu hit-area" aria-label="页面菜单" onClick={() => setShowMenu((v) => !v)}>
           <IonIcon aria-hidden="true" icon={menuOutline} />
         </button>
-        <button className="pdf-catalogue-button" onClick={() => setDrawerOpen(true)}>
+        <button className="pdf-catalogue-button hit-area" onClick={() => setDrawerOpen(true)}>
           目录
         </button>
       </header>

@@ -1,3 +1,4 @@
+import { pressable } from './pressable';
 import './BookCard.css';
 
 export interface BookCardProps {
@@ -14,7 +15,7 @@ export interface BookCardProps {
 /** A white card of a book list: cover on the left, title, two lines of description and the tags on the right. */
 export function BookCard({ cover, title, des, tags, medal, onTap }: BookCardProps) {
   return (
-    <div className="book-card" role="button" onClick={onTap}>
+    <div className="book-card" {...pressable(onTap)}>
       <div className="book-card__cover">{cover && <img src={cover} alt="" />}</div>
       <div className="book-card__text">
         <div>

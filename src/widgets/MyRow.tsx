@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { pressable } from './pressable';
 import './FormRow.css';
 
 export interface MyRowProps {
@@ -11,7 +12,7 @@ export interface MyRowProps {
 /** A form row: label on the left, the value and a chevron on the right; the whole row is one button. */
 export function MyRow({ label, value, onTap }: MyRowProps) {
   return (
-    <div className="form-row" role="button" tabIndex={0} onClick={onTap}>
+    <div className="form-row" {...pressable(onTap)}>
       <span className="form-row__label">{label}</span>
       <span className="form-row__value">
         {value}

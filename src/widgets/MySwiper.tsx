@@ -4,14 +4,15 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { BannerData } from '../model/home/banner_entity';
 import { cssColor, type Argb } from '../utils/colors';
+import { pressable } from './pressable';
 import { screenWidth } from './screenWidth';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import './MySwiper.css';
 
 export interface MySwiperProps {
-  /** The banners; each item's `banner` is its picture address. A new list starts the carousel afresh. */
-  piclist: readonly Pick<BannerData, 'banner'>[];
+  /** The banners; each item's `banner` is its picture address, its `title` its name. A new list starts the carousel afresh. */
+  piclist: readonly Pick<BannerData, 'banner' | 'title'>[];
   onTap: (index: number) => void;
   activeColor?: Argb;
   color?: Argb;
@@ -73,11 +74,11 @@ export function MySwiper({
           }
         >
           {piclist.map((item, index) => (
-            <SwiperSlide key={index} onClick={() => onTap(index)}>
+            <SwiperSlide key={index} {...pressable(() => onTap(index))}>
               <img
                 className="my-swiper__picture"
                 src={item.banner || undefined}
-                alt=""
+                alt={item.title ?? ''}
                 style={{ borderRadius: radius }}
               />
             </SwiperSlide>

@@ -3,6 +3,7 @@ import { star, starHalf, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { cssColor, type Argb } from '../utils/colors';
 import { displayStars, inputStars, tappedValue, type StarKind } from './ratingStars';
+import { pressable } from './pressable';
 
 export interface RatingBarProps {
   size: number;
@@ -54,7 +55,7 @@ export function RatingBar({
     >
       {stars.map((kind, i) =>
         input ? (
-          <span key={i} role="button" aria-label={`${i + 1}星`} data-star={kind} onClick={() => onTap(i + 1)}>
+          <span key={i} {...pressable(() => onTap(i + 1))} aria-label={`${i + 1}星`} data-star={kind}>
             <IonIcon icon={ICONS[kind]} aria-hidden="true" style={starStyle} />
           </span>
         ) : (

@@ -4,9 +4,10 @@ import { NavigatorUtils } from '../router/NavigatorUtils';
 import { assetImage } from '../utils/assetImage';
 import { BookPaths } from '../view/book_detail/router/BookPaths';
 import { screenWidth } from './screenWidth';
+import { pressable } from './pressable';
 import './RowWithImage.css';
 
-export type RowWithImageItem = Pick<HomeDataDataItem, 'cover' | 'isTop' | 'bookId'>;
+export type RowWithImageItem = Pick<HomeDataDataItem, 'cover' | 'isTop' | 'bookId' | 'title'>;
 
 /** The hot badge marks the number 1 (also written 1.0), not the text "1". */
 export const isHot = (isTop: unknown): boolean => isTop === 1 || (isTop instanceof JsonReal && isTop.value === 1);
@@ -20,6 +21,9 @@ export interface RowWithImageProps {
   coverHeight?: number;
   radius?: number;
 }
+
+/** A cover is named by its book, and says so when the book is hot. */
+const coverName = (item: RowWithImageItem) => [item.title, isHot(item.isTop) ? '热' : ''].filter(Boolean).join(' ');
 
 const openBookDetail = (bookId: number) => NavigatorUtils.push(`${BookPaths.book_detail}?id=${bookId}`);
 
@@ -38,10 +42,10 @@ export function RowWithImage({
         <div
           key={index}
           className="row-with-image__item"
-          role="button"
           data-book-id={item.bookId ?? undefined}
           style={{ width: boxWidth, height: coverHeight }}
-          onClick={() => item.bookId != null && onOpenBook(item.bookId)}
+          {...pressable(() => item.bookId != null && onOpenBook(item.bookId))}
+          aria-label={coverName(item)}
         >
           {item.cover && (
             <img className="row-with-image__cover" src={item.cover} alt="" style={{ borderRadius: radius }} />

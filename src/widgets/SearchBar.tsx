@@ -28,15 +28,16 @@ export function SearchBar({ openSearch = openSearchPage }: SearchBarProps) {
     <div className="search-bar" style={{ paddingTop: Constants.paddingTop }}>
       <div className="search-bar__row">
         <img className="search-bar__logo" src={assetImage('logo_3x.png')} alt="青柯文苑" />
-        <div
-          className="search-bar__field"
-          role="search"
+        <button
+          type="button"
+          className="search-bar__field hit-area"
+          aria-label="搜索书籍"
           style={{ width: screenWidth() * 0.55 }}
           onClick={() => void onTap()}
         >
           <span className="search-bar__hint">{hint}</span>
           <img className="search-bar__icon" src={assetImage('search.png')} alt="" />
-        </div>
+        </button>
       </div>
     </div>
   );

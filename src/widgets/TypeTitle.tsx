@@ -20,7 +20,7 @@ export function TypeTitle({ title, onTap, kind, showAction }: TypeTitleProps) {
       {showAction && (
         <button
           type="button"
-          className={`type-title__action type-title__action--${kind === 0 ? 'all' : 'change'}`}
+          className={`type-title__action type-title__action--${kind === 0 ? 'all' : 'change'} hit-area`}
           onClick={onTap}
         >
           {kind === 0 ? (

@@ -11,6 +11,7 @@ import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { screenWidth } from '../../widgets/screenWidth';
 import { tagLine } from '../bookrack/tagLine';
 import { openBook } from './openBook';
+import { pressable } from '../../widgets/pressable';
 import './Detail.css';
 
 /** Cover box of a row: 75 wide, as high as the 130 row less its inner space. */
@@ -20,7 +21,7 @@ const COVER_HEIGHT = 110;
 function DetailRow({ book }: { book: HomeDetailDataData }) {
   const width = screenWidth();
   return (
-    <div className="detail-row" role="button" onClick={() => openBook(book.bookId)}>
+    <div className="detail-row" {...pressable(() => openBook(book.bookId))}>
       <div className="detail-row__cover">{cacheImage(book.cover, COVER_WIDTH, COVER_HEIGHT)}</div>
       <div className="detail-row__text">
         <div>

@@ -14,6 +14,7 @@ import { openBook } from './openBook';
 import { openSearch } from './openSearch';
 import { Picture } from './Picture';
 import { TopicSection } from './TopicSection';
+import { pressable } from '../../widgets/pressable';
 import './Index.css';
 
 const PICTURE_TEMPLATE = 2;
@@ -56,7 +57,7 @@ function IndexBody({ model, context }: { model: IndexViewModel; context: PageCon
               </div>
               <TypeTitle title="榜单书籍" kind={0} showAction={false} onTap={() => {}} />
               {model.rankData.map((row, i) => (
-                <div key={i} className="index-rank" role="button" onClick={() => openBook(row.bookId)}>
+                <div key={i} className="index-rank" {...pressable(() => openBook(row.bookId))}>
                   <Book cover={row.cover} title={row.title} des={row.des} size={68} />
                 </div>
               ))}

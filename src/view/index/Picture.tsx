@@ -10,6 +10,7 @@ import { IndexViewModel } from '../../viewModel/index/IndexViewModel';
 import { isHot } from '../../widgets/RowWithImage';
 import { TypeTitle } from '../../widgets/TypeTitle';
 import { screenWidth } from '../../widgets/screenWidth';
+import { pressable } from '../../widgets/pressable';
 
 function openViewer(items: readonly HomeDataDataItem[], index: number) {
   const item = items[index];
@@ -43,9 +44,8 @@ export function Picture({ title }: { title: string }) {
                 <div
                   key={i}
                   className="index-picture__tile"
-                  role="button"
                   style={{ width: tileWidth }}
-                  onClick={() => openViewer(items, i)}
+                  {...pressable(() => openViewer(items, i))}
                 >
                   <div className="index-picture__cover">
                     {item.cover && <img src={item.cover} alt="" />}

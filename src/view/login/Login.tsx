@@ -57,14 +57,14 @@ export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
                 <div className="account-links">
                   <button
                     type="button"
-                    className="account-link"
+                    className="account-link hit-area"
                     onClick={() => NavigatorUtils.push(LoginPaths.forget_password)}
                   >
                     忘记密码？
                   </button>
                   <button
                     type="button"
-                    className="account-link"
+                    className="account-link hit-area"
                     onClick={() => NavigatorUtils.push(LoginPaths.register)}
                   >
                     立即注册

@@ -38,7 +38,7 @@ export function Register() {
                 <div className="account-links register-links">
                   <button
                     type="button"
-                    className="account-link"
+                    className="account-link hit-area"
                     onClick={() => NavigatorUtils.push(LoginPaths.loginPage)}
                   >
                     立即登录

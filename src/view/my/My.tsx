@@ -105,7 +105,7 @@ function header(member: MemberData | undefined, openSetting: () => void): ReactN
     <div className="my-header" style={{ backgroundImage: `url(${assetImage('mypagebg.png')})` }}>
       <button
         type="button"
-        className="my-header__setting"
+        className="my-header__setting hit-area"
         aria-label="设置"
         style={{ top: Constants.topPadding }}
         onClick={openSetting}

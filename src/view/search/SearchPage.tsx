@@ -9,6 +9,7 @@ import { Book } from '../../widgets/Book';
 import { screenWidth } from '../../widgets/screenWidth';
 import { Constants } from '../../constant/Constants';
 import { openBook } from '../index/openBook';
+import { pressable } from '../../widgets/pressable';
 import './SearchPage.css';
 
 /** Badge colours of the first three hot keywords; the rest are grey. */
@@ -34,7 +35,7 @@ function SearchTop({ model, context }: { model: SearchViewModel; context: PageCo
           onChange={(e) => model.changed(e.target.value)}
         />
       </form>
-      <button type="button" className="search-top__cancel" onClick={() => NavigatorUtils.goBack()}>
+      <button type="button" className="search-top__cancel hit-area" onClick={() => NavigatorUtils.goBack()}>
         取消
       </button>
     </div>
@@ -50,7 +51,7 @@ function HotKeywords({ model, context }: { model: SearchViewModel; context: Page
           <button
             key={i}
             type="button"
-            className="search-keyword"
+            className="search-keyword hit-area"
             style={{ width: screenWidth() / 2.5 }}
             onClick={() => void model.searchKeyword(keyword, context)}
           >
@@ -77,7 +78,7 @@ function SearchBody({ model, context }: { model: SearchViewModel; context: PageC
         model.typed && (
           <div className="search-results">
             {model.results.map((book, i) => (
-              <div key={i} className="search-result" role="button" onClick={() => openBook(book.id)}>
+              <div key={i} className="search-result" {...pressable(() => openBook(book.id))}>
                 <Book cover={book.cover} title={book.title} des={book.des} size={68} />
               </div>
             ))}

@@ -43,20 +43,20 @@ export function AgreementDialog() {
         </div>
         <p className="agreement-text">
           请您务必认真阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：应用运行期间需要收集您的设备唯一识别码（IMEI/android信息）以提供统计分析服务，并通过应用启动数据及异常错误日志分析改进性能和用户体验，为用户提供更好的服务。您可以阅读{' '}
-          <button type="button" className="agreement-link" onClick={() => open(Constants.userXy, '用户协议')}>
+          <button type="button" className="agreement-link hit-area" onClick={() => open(Constants.userXy, '用户协议')}>
             《用户协议》
           </button>
           和
-          <button type="button" className="agreement-link" onClick={() => open(Constants.Ys, '隐私协议')}>
+          <button type="button" className="agreement-link hit-area" onClick={() => open(Constants.Ys, '隐私协议')}>
             《隐私协议》
           </button>
           了解详细信息。如您同意，请点击同意开始接受我们的服务。
         </p>
         <div className="agreement-actions">
-          <button type="button" className="agreement-action" onClick={refuse}>
+          <button type="button" className="agreement-action hit-area" onClick={refuse}>
             不同意
           </button>
-          <button type="button" className="agreement-action" onClick={accept}>
+          <button type="button" className="agreement-action hit-area" onClick={accept}>
             同意并继续
           </button>
         </div>

@@ -27,6 +27,7 @@ import { DownloadDialog } from '../widgets/DownloadDialog';
 import { synopsisText } from '../widgets/synopsisText';
 import { bookOpeners } from './bookOpeners';
 import { shareBook } from './shareBook';
+import { pressable } from '../../../widgets/pressable';
 import './BookDetail.css';
 
 /** Which input sheet is open: a new comment (with stars) or a reply to one comment. */
@@ -81,10 +82,20 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
         onBack: () => NavigatorUtils.goBack(),
         actions: (
           <span className="book-detail__actions">
-            <button type="button" aria-label="下载" onClick={() => book && setDownloading(true)}>
+            <button
+              type="button"
+              className="hit-area hit-area--grow-start"
+              aria-label="下载"
+              onClick={() => book && setDownloading(true)}
+            >
               <IonIcon aria-hidden="true" icon={downloadOutline} />
             </button>
-            <button type="button" aria-label="分享" onClick={() => void shareBook(book, context)}>
+            <button
+              type="button"
+              className="hit-area hit-area--grow-end"
+              aria-label="分享"
+              onClick={() => void shareBook(book, context)}
+            >
               <IonIcon aria-hidden="true" icon={shareSocialOutline} />
             </button>
           </span>
@@ -94,7 +105,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
         {book && comments && (
           <>
             <section className="book-detail__book">
-              <div className="book-detail__cover" onClick={open} role="button" aria-label="封面">
+              <div className="book-detail__cover" {...pressable(open)} aria-label="封面">
                 <CacheImage url={book.cover ?? ''} width={120} height={168} />
                 {book.isHot === 1 && <IonIcon className="book-detail__hot" icon={flame} aria-label="热门" />}
               </div>
@@ -116,7 +127,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
                   <div className="book-detail__stars">
                     <RatingBar size={16} padding={2} value={book.score ?? 0} />
                   </div>
-                  <button type="button" className="book-detail__collect" onClick={() => void model.collect()}>
+                  <button type="button" className="book-detail__collect hit-area" onClick={() => void model.collect()}>
                     {book.isCollect === 1 ? (
                       '取消收藏'
                     ) : (
@@ -135,7 +146,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
               <p className={model.isShowSynopsis ? '' : 'book-detail__synopsis--short'}>{synopsisText(book.des)}</p>
               <button
                 type="button"
-                className="book-detail__synopsis-toggle"
+                className="book-detail__synopsis-toggle hit-area"
                 aria-label={model.isShowSynopsis ? '收起简介' : '展开简介'}
                 onClick={() => model.toggleSynopsis()}
               >
@@ -143,7 +154,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
               </button>
             </div>
             <hr className="book-detail__divider" />
-            <div className="book-detail__catalogue-row" role="button" onClick={open}>
+            <div className="book-detail__catalogue-row" {...pressable(open)}>
               <h2 className="book-detail__heading">目录</h2>
               <div className="book-detail__catalogue-side">
                 <div>
@@ -158,7 +169,11 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
               <h2 className="book-detail__heading">
                 最新评论<span className="book-detail__count">{`${comments.data?.total ?? 0}条`}</span>
               </h2>
-              <button type="button" className="book-detail__write" onClick={() => setSheet({ kind: 'comment' })}>
+              <button
+                type="button"
+                className="book-detail__write hit-area"
+                onClick={() => setSheet({ kind: 'comment' })}
+              >
                 写评论
               </button>
             </div>
@@ -180,7 +195,11 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
                     </p>
                   ))}
                   {(comment.comments?.data?.length ?? 0) > 0 && (
-                    <button type="button" className="book-detail__all-replies" onClick={() => openComment(comment)}>
+                    <button
+                      type="button"
+                      className="book-detail__all-replies hit-area"
+                      onClick={() => openComment(comment)}
+                    >
                       {`查看共${comment.comments?.total ?? 0}条回复`}
                     </button>
                   )}

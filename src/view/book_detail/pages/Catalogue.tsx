@@ -14,6 +14,7 @@ import { NovelBookInfo } from '../reader/model/NovelBookInfo';
 import { APPRouter } from '../reader/router/APPRouter';
 import { buildIntent } from '../reader/screen/readerIntent';
 import { openWithHistory } from '../reader/screen/readHistory';
+import { pressable } from '../../../widgets/pressable';
 import './Catalogue.css';
 
 export interface CatalogueProps {
@@ -83,9 +84,9 @@ function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: Cat
               <div
                 key={i}
                 className="catalogue-row"
-                role="button"
                 data-testid="catalogue-row"
-                onClick={() => openEntry(props, entry, i, context)}
+                {...pressable(() => openEntry(props, entry, i, context))}
+                aria-label={entry.title ?? ''}
               >
                 <span className="catalogue-row__title">{entry.title ?? ''}</span>
                 <span className={mark}>已下载</span>

@@ -81,7 +81,7 @@ export function CommentDetail({ id }: { id?: string }) {
       </div>
       {comment && (
         <div className="comment-detail__bar">
-          <button type="button" className="comment-detail__reply-box" onClick={() => setReplying(true)}>
+          <button type="button" className="comment-detail__reply-box hit-area" onClick={() => setReplying(true)}>
             <IonIcon aria-hidden="true" icon={pencilOutline} />
             {`回复 ${comment.nickname ?? ''} `}
           </button>

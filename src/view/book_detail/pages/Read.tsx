@@ -21,6 +21,7 @@ import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { cssColor } from '../../../utils/colors';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { backgroundColorName } from '../../../utils/backgroundColorNames';
 import { MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../viewModel/book_detail/readPageSetting';
 import { ReadViewModel } from '../../../viewModel/book_detail/ReadViewModel';
 import { readHistory } from '../reader/screen/readHistory';
@@ -194,7 +195,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
                 <button
                   key={i}
                   className="read-color"
-                  aria-label={`背景${i + 1}`}
+                  aria-label={`背景 ${backgroundColorName(color)}`}
                   aria-pressed={i === model.colorIndex}
                   style={{ background: cssColor(color) }}
                   onClick={() => model.changColorIndex(i)}

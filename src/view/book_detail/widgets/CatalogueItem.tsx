@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FilePath } from '../../../utils/FilePath';
+import { pressKeys } from '../../../widgets/pressable';
 import './CatalogueItem.css';
 
 /** A row needs only its title. */
@@ -7,8 +8,11 @@ export interface CatalogueEntry {
   title?: string;
 }
 
-/** Every row is this tall (its title line and the gap below it), so the rows in view follow from the scroll offset. */
-export const CATALOGUE_ROW_HEIGHT = 42;
+/**
+ * Every row is this tall (its title line and the gap below it, both answering a tap), so the rows in view follow
+ * from the scroll offset; it is also the smallest hit area a finger finds reliably.
+ */
+export const CATALOGUE_ROW_HEIGHT = 44;
 /** Rows drawn beyond each edge of the view, so a fling never shows blank rows. */
 const OVERSCAN = 10;
 
@@ -76,23 +80,34 @@ export function CatalogueItem({
       onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
     >
       <div className="catalogue-item__rows" style={{ height: list.length * CATALOGUE_ROW_HEIGHT }}>
-        {rows.map((position) => (
-          <div
-            key={position}
-            role="listitem"
-            className={`catalogue-item__row${position === current ? ' catalogue-item__row--current' : ''}`}
-            style={{ top: position * CATALOGUE_ROW_HEIGHT, height: CATALOGUE_ROW_HEIGHT }}
-            onClick={() => {
-              setCurrent(position);
-              onTap(position);
-            }}
-          >
-            <span className="catalogue-item__title">{`${list[position].title ?? ''}   `}</span>
-            <span className={`catalogue-item__mark${isDownloaded ? ' catalogue-item__mark--downloaded' : ''}`}>
-              已下载
-            </span>
-          </div>
-        ))}
+        {rows.map((position) => {
+          const choose = () => {
+            setCurrent(position);
+            onTap(position);
+          };
+          // The row takes the taps; its label is the control that the keyboard and screen readers reach.
+          return (
+            <div
+              key={position}
+              role="listitem"
+              className={`catalogue-item__row${position === current ? ' catalogue-item__row--current' : ''}`}
+              style={{ top: position * CATALOGUE_ROW_HEIGHT, height: CATALOGUE_ROW_HEIGHT }}
+              onClick={choose}
+            >
+              <span
+                className="catalogue-item__label"
+                {...pressKeys(choose)}
+                aria-label={list[position].title ?? ''}
+                aria-current={position === current ? 'true' : undefined}
+              >
+                <span className="catalogue-item__title">{`${list[position].title ?? ''}   `}</span>
+                <span className={`catalogue-item__mark${isDownloaded ? ' catalogue-item__mark--downloaded' : ''}`}>
+                  已下载
+                </span>
+              </span>
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, flame, thumbsUp } from 'ionicons/icons';
 import { CacheImage } from '../../../widgets/CacheImage';
 import { RatingBar } from '../../../widgets/RatingBar';
+import { pressKeys } from '../../../widgets/pressable';
 import './CommentWidget.css';
 
 export const LIKED_COLOR = '#EE607D';
@@ -72,10 +73,13 @@ export function CommentWidget(props: CommentWidgetProps) {
         </div>
         {props.isShowHot && <IonIcon className="comment-widget__hot" icon={flame} aria-label="热评" />}
       </div>
-      <p className="comment-widget__content">{props.content}</p>
+      {/* A tap anywhere on the comment opens it; its text is the control the keyboard and screen readers reach. */}
+      <p className="comment-widget__content" {...(props.onTap && pressKeys(props.onTap))}>
+        {props.content}
+      </p>
       <div className="comment-widget__foot">
         <span className="comment-widget__time">{props.time}</span>
-        <button type="button" className="comment-widget__action" onClick={stop(props.huifu)}>
+        <button type="button" className="comment-widget__action hit-area" onClick={stop(props.huifu)}>
           <IonIcon aria-hidden="true" icon={chatbubbleEllipsesOutline} />
           回复
         </button>
@@ -91,7 +95,7 @@ export function LikeButton(props: { isLike?: number; likeCount?: number; onLike(
   return (
     <button
       type="button"
-      className="comment-widget__action comment-widget__like"
+      className="comment-widget__action comment-widget__like hit-area"
       aria-label="点赞"
       aria-pressed={liked}
       style={{ color: liked ? LIKED_COLOR : UNLIKED_COLOR }}

@@ -10,6 +10,7 @@ import { myAppBar } from '../../../widgets/MyAppBar';
 import { MyPaths } from '../router/MyPaths';
 import { GoodsItem } from '../widgets/GoodsItem';
 import { PagedRefreshBody } from './PagedRefreshBody';
+import { pressable } from '../../../widgets/pressable';
 import './History.css';
 
 function itemBuild(item: OrderListDataData, index: number) {
@@ -17,8 +18,7 @@ function itemBuild(item: OrderListDataData, index: number) {
     <div
       key={item.id ?? index}
       className="history__row"
-      role="button"
-      onClick={() => NavigatorUtils.push(MyPaths.order_detail + '?id=' + String(item.id))}
+      {...pressable(() => NavigatorUtils.push(MyPaths.order_detail + '?id=' + String(item.id)))}
     >
       <GoodsItem number={item.total} price={item.fee} showNumber={false} title={item.title} cover={item.cover} />
     </div>

@@ -10,6 +10,7 @@ import { myAppBar } from '../../../widgets/MyAppBar';
 import { screenWidth } from '../../../widgets/screenWidth';
 import { MyPaths } from '../router/MyPaths';
 import { PagedRefreshBody } from './PagedRefreshBody';
+import { pressable } from '../../../widgets/pressable';
 import './Shop.css';
 
 const COVER_HEIGHT = 230;
@@ -18,8 +19,7 @@ function GoodsCell({ goods }: { goods: GoodsDataData }) {
   return (
     <div
       className="shop-cell"
-      role="button"
-      onClick={() => NavigatorUtils.push(MyPaths.goods_details + '?id=' + String(goods.id))}
+      {...pressable(() => NavigatorUtils.push(MyPaths.goods_details + '?id=' + String(goods.id)))}
     >
       {cacheImage(goods.cover, screenWidth() / 2, COVER_HEIGHT)}
       <div className="shop-cell__title">{goods.title ?? ''}</div>

@@ -19,7 +19,7 @@ export function myButton(
   return (
     <button
       type="button"
-      className="my-button"
+      className="my-button hit-area"
       style={{
         background: color,
         height,

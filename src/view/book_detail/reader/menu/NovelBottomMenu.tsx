@@ -54,7 +54,7 @@ export function NovelBottomMenuChapterControllerWidget({
   return (
     <div className="novel-bottom-menu__chapter">
       <button
-        className="novel-bottom-menu__chapter-step novel-bottom-menu__chapter-step--pre"
+        className="novel-bottom-menu__chapter-step novel-bottom-menu__chapter-step--pre hit-area"
         onClick={() => onMenuOperate(MenuOperateEnum.OPERATE_PRE_CHAPTER)}
       >
         上一章
@@ -75,7 +75,7 @@ export function NovelBottomMenuChapterControllerWidget({
         )}
       </div>
       <button
-        className="novel-bottom-menu__chapter-step novel-bottom-menu__chapter-step--next"
+        className="novel-bottom-menu__chapter-step novel-bottom-menu__chapter-step--next hit-area"
         onClick={() => onMenuOperate(MenuOperateEnum.OPERATE_NEXT_CHAPTER)}
       >
         下一章
@@ -97,7 +97,7 @@ export function NovelBottomMenuExtraFunctionWidget({ onMenuOperate }: { onMenuOp
       {FUNCTION_ITEMS.map((item) => (
         <button
           key={item.text}
-          className="novel-bottom-menu__function"
+          className="novel-bottom-menu__function hit-area"
           onClick={(e) => {
             e.stopPropagation();
             onMenuOperate(item.operate, item.value);

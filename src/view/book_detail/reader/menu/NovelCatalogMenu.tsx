@@ -44,7 +44,7 @@ export function NovelCatalogMenu({
       <div className="novel-catalog-menu__book">{bookName}</div>
       <div className="novel-catalog-menu__head">
         <span>{catalogText}</span>
-        <button className="novel-catalog-menu__reverse" onClick={onToggleReversed} aria-pressed={reversed}>
+        <button className="novel-catalog-menu__reverse hit-area" onClick={onToggleReversed} aria-pressed={reversed}>
           <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
           倒叙
         </button>

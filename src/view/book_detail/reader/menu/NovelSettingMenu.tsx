@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, sunny, sunnyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ports } from '../../../../platform/ports';
+import { backgroundColorName } from '../../../../utils/backgroundColorNames';
 import { cssColor, type Argb } from '../../../../utils/colors';
 import { ToastUtils } from '../../../../utils/ToastUtils';
 import { MAX_FONT_SIZE, MIN_FONT_SIZE, NovelConfigManager } from '../config/NovelConfigManager';
@@ -63,13 +64,13 @@ function SettingMenuFontSizeItem({
   };
   return (
     <div className="novel-setting-menu__row">
-      <button className="novel-setting-menu__font-button" aria-label="字体减小" onClick={() => change(-1)}>
+      <button className="novel-setting-menu__font-button hit-area" aria-label="字体减小" onClick={() => change(-1)}>
         A-
       </button>
       <span className="novel-setting-menu__font-size" data-testid="font-size">
         {fontSize ?? '正在查询'}
       </span>
-      <button className="novel-setting-menu__font-button" aria-label="字体增大" onClick={() => change(1)}>
+      <button className="novel-setting-menu__font-button hit-area" aria-label="字体增大" onClick={() => change(1)}>
         A+
       </button>
     </div>
@@ -91,9 +92,9 @@ function SettingMenuPageBgItem({ onMenuOperate }: { onMenuOperate: OnMenuOperate
         {PAGE_BG_COLORS.map((color) => (
           <button
             key={color}
-            className="novel-setting-menu__swatch"
+            className="novel-setting-menu__swatch hit-area"
             style={{ background: cssColor(color) }}
-            aria-label={`背景 ${color.toString(16)}`}
+            aria-label={`背景 ${backgroundColorName(color)}`}
             aria-pressed={color === selectedColor}
             onClick={() => choose(color)}
           >
