@@ -86,6 +86,20 @@ describe('FilePath', () => {
     expect([...storage.files.keys()].filter((p) => p.endsWith('.pdf') || p.includes('.deleting'))).toEqual([]);
   });
 
+  it('deleteBook removes only its own record: the second of three, and a folder without one', async () => {
+    await download(1, [10001]);
+    await download(2, [20001]);
+    await download(3, [30001]);
+    await FilePath.deleteBook(2);
+    expect(FilePath.getBook().map((b) => b.id)).toEqual([1, 3]);
+
+    await storage.writeText(`${BASE}/noval/5/50001.txt`, '{}');
+    await FilePath.deleteBook(5);
+    expect(lastToast()).toBe('删除成功');
+    expect(await FilePath.isDownLoad(5)).toBe(false);
+    expect(FilePath.getBook().map((b) => b.id)).toEqual([1, 3]);
+  });
+
   it('a delete whose clean-up fails still leaves list and files consistent', async () => {
     await download(2, [20001]);
     storage.failRemoves = true;

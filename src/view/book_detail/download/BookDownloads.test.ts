@@ -202,6 +202,20 @@ describe('whole-book download', () => {
     expect(files.tree()).toEqual([]);
   });
 
+  it.each([
+    ['no id', { title: '无编号' }],
+    ['a negative id', { id: -1 }],
+    ['a fractional id', { id: 1.5 }],
+  ])('a catalogue entry with %s fails the download and keeps nothing', async (_name, entry) => {
+    const { files, downloads, record, notify, request } = setup({
+      pages: [{ total: 3, entries: [...chapters([11]), entry, ...chapters([13])] }],
+    });
+    expect(await downloads.download(request())).toBe('failed');
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
+    expect(files.tree()).toEqual(['/base/noval']);
+    expect(record).not.toHaveBeenCalled();
+  });
+
   it('an empty catalogue gives an empty book folder and the book is listed', async () => {
     const { files, downloads, record, request } = setup({ pages: [{ total: 0, entries: [] }] });
     expect(await downloads.download(request())).toBe('done');
@@ -283,13 +297,47 @@ describe('PDF download', () => {
     expect(source.transferPdf).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed transfer is not kept: the next opening fetches again', async () => {
+    const { downloads, source } = setup({});
+    vi.mocked(source.transferPdf).mockResolvedValueOnce(500);
+    expect(await downloads.ensurePdf('7', 'book7.pdf')).toBeUndefined();
+    expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
+    expect(source.transferPdf).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetched file deleted later is fetched again', async () => {
+    const { files, downloads, source } = setup({});
+    expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
+    await files.remove('/base/book7.pdf');
+    expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
+    expect(source.transferPdf).toHaveBeenCalledTimes(2);
+    expect(files.tree()).toEqual(['/base/book7.pdf']);
+  });
+
+  it('a PDF book without a usable file name fails without a transfer', async () => {
+    const { files, downloads, record, notify, source, request } = setup({});
+    await downloads.download(request({ isPdf: true, fileName: undefined }));
+    await settle(downloads);
+    expect(source.transferPdf).not.toHaveBeenCalled();
+    expect(record).not.toHaveBeenCalled();
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
+    expect(files.tree()).toEqual([]);
+  });
+
   it.each([
     ['../../etc/passwd', 'passwd'],
     ['a/b.pdf', 'b.pdf'],
     ['C:\\x\\y.pdf', 'y.pdf'],
     ['..', undefined],
+    ['.', undefined],
     ['', undefined],
+    ['  ', undefined],
     [undefined, undefined],
+    ['book\n7.pdf', undefined],
+    ['book\u001f7.pdf', undefined],
+    ['book\u00007.pdf', undefined],
+    ['a:b.pdf', undefined],
+    ['第 7 册.pdf', '第 7 册.pdf'],
   ])('reduces the server file name %j to %j', (name, expected) => {
     expect(safeBaseName(name)).toBe(expected);
   });

@@ -42,6 +42,33 @@ describe('ReaderProgressManager', () => {
     expect(chapterRequests.at(-1)).toBe('103');
   });
 
+  it('turns back one page inside a chapter without leaving it', async () => {
+    const { vm } = await openAt([3, 3, 3], 1, 2);
+    expect(await vm.progressManager?.prePage()).toBe(true);
+    expect(windowOf(vm)).toEqual([
+      [0, 2],
+      [1, 1],
+      [2, 0],
+    ]);
+    expect(vm.getCurrentState()).toBe(ReaderProgressStateEnum.STATE_NORMAL);
+  });
+
+  it('moves past either end of the book are refused and change nothing', async () => {
+    const { vm } = await openAt([2, 2], 0, 0);
+    const manager = vm.progressManager!;
+    expect(vm.getCurrentState()).toBe(ReaderProgressStateEnum.STATE_NO_PRE);
+    expect(await manager.prePage()).toBe(false);
+    expect(await manager.goToPreChapter(true)).toBe(false);
+    await vm.goToTargetChapter(1);
+    await settle(vm);
+    // The turn onto the last page itself marks the end: the next turn is refused before any recompute.
+    await manager.goToTargetPage(1);
+    expect(await manager.nextPage()).toBe(false);
+    expect(vm.getCurrentState()).toBe(ReaderProgressStateEnum.STATE_NO_NEXT);
+    expect(await manager.goToNextChapter(true)).toBe(false);
+    expect(windowOf(vm)[1]).toEqual([1, 1]);
+  });
+
   it('the chapter buttons start the new chapter and the one left at page 0', async () => {
     const { vm } = await openAt([3, 3, 3, 3, 3, 3], 4, 2);
     expect(await vm.goToPreChapter()).toBe(true);
@@ -86,6 +113,8 @@ describe('ReaderProgressManager', () => {
     const { vm } = await openAt([6], 0, 2);
     expect(await vm.goToTargetPage(2)).toBe(false);
     expect(await vm.goToTargetPage(6)).toBe(false);
+    expect(await vm.goToTargetPage(5)).toBe(true);
+    expect(windowOf(vm)[1]).toEqual([0, 5]);
     expect(await vm.goToTargetPage(-1)).toBe(false);
     expect(await vm.goToTargetPage(3)).toBe(true);
     expect(windowOf(vm)[1]).toEqual([0, 3]);
