@@ -39,6 +39,14 @@ describe('masking', () => {
     );
     expect(maskUrl('http://h/api', REQUEST_SECRET_KEYS)).toBe('http://h/api');
   });
+
+  it.each([
+    ['a percent-encoded key', 'http://h/api?pass%77ord=1&a=2', 'http://h/api?pass%77ord=***&a=2'],
+    ['a malformed escape in a key', 'http://h/api?%E4=1&token=t', 'http://h/api?%E4=1&token=***'],
+    ['a key without a value', 'http://h/api?token&a=1', 'http://h/api?token=***&a=1'],
+  ])('masks an address with %s', (_name, url, masked) => {
+    expect(maskUrl(url, REQUEST_SECRET_KEYS)).toBe(masked);
+  });
 });
 
 describe('printWrapped', () => {

@@ -94,6 +94,15 @@ describe('query text', () => {
     expect(query.first('c')).toBe('%E4');
     expect(query.first('d')).toBe('');
     expect(query.first('missing')).toBeUndefined();
+    expect(query.all('missing')).toEqual([]);
+  });
+
+  it('skips empty pairs and leaves the fragment out of the path and the query', () => {
+    const { path, query } = splitLocation('/detail?a=1&&b=2&#top');
+    expect(path).toBe('/detail');
+    expect(['a', 'b', ''].map((key) => query.all(key))).toEqual([['1'], ['2'], []]);
+    expect(splitLocation('/detail#a?b=1')).toMatchObject({ path: '/detail', query: RouteQuery.empty });
+    expect(splitLocation('/detail?a=1#x=2').query.first('a')).toBe('1');
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BaseEntity } from '../../../model/login/base_entity';
+import './json_convert_content';
 import { JsonReadError, Kind, OMIT } from './json_field';
 import { decodeJson, encodeJson } from './json_text';
 import { JsonReal, type JsonValue } from './json_value';
@@ -10,6 +12,8 @@ describe('value kinds', () => {
     ['"1"', 1],
     ['" 7 "', 7],
     ['"+5"', 5],
+    ['"123"', 123],
+    ['" -4096 "', -4096],
     ['"ok"', undefined],
     ['""', undefined],
     ['"1.0"', undefined],
@@ -28,6 +32,9 @@ describe('value kinds', () => {
     ['4', 4],
     ['2.25', 2.25],
     ['"n/a"', undefined],
+    ['"x1.5"', undefined],
+    ['"1.5x"', undefined],
+    ['"12.25"', 12.25],
     ['""', undefined],
   ])('real reads %s as %s', (json, expected) => {
     expect(read(Kind.real, json)).toBe(expected);
@@ -55,6 +62,10 @@ describe('value kinds', () => {
     [Kind.real, '[1]'],
     [Kind.textList, '"a"'],
     [Kind.anyList, '{}'],
+    [Kind.record(BaseEntity), '[]'],
+    [Kind.record(BaseEntity), '"a"'],
+    [Kind.list(BaseEntity), '{}'],
+    [Kind.list(BaseEntity), '[{"code":1},2]'],
   ])('a value of the wrong shape fails the reading (%#)', (kind, json) => {
     expect(() => read(kind, json)).toThrow(JsonReadError);
   });
@@ -77,6 +88,23 @@ describe('value kinds', () => {
     expect(encodeJson(Kind.real.write(5) as JsonValue)).toBe('5.0');
     expect(Kind.anyList.write(undefined)).toBe(OMIT);
     expect(Kind.anyList.write([])).toEqual([]);
+    expect(Kind.anyList.write([1, 'a', null])).toEqual([1, 'a', null]);
+    expect(Kind.textList.write(['a', 'b'])).toEqual(['a', 'b']);
+  });
+
+  it('records and lists of records read every element and write them back', () => {
+    const records = read(Kind.list(BaseEntity), '[{"code":"123","msg":"a"},{"code":2}]') as BaseEntity[];
+    expect(records.map((r) => [r.code, r.msg])).toEqual([
+      [123, 'a'],
+      [2, undefined],
+    ]);
+    expect(encodeJson(Kind.list(BaseEntity).write(records) as JsonValue)).toBe(
+      '[{"code":123,"msg":"a","time":null,"data":null},{"code":2,"msg":null,"time":null,"data":null}]',
+    );
+    const one = read(Kind.record(BaseEntity), '{"msg":"x"}') as BaseEntity;
+    expect(Kind.record(BaseEntity).write(one)).toEqual({ code: null, msg: 'x', time: null, data: null });
+    expect(Kind.record(BaseEntity).write(undefined)).toBe(OMIT);
+    expect(Kind.list(BaseEntity).write(undefined)).toBe(OMIT);
   });
 });
 

@@ -46,6 +46,8 @@ describe('ReadingRecord', () => {
     ['an empty text', '', undefined],
     ['text that is not JSON', 'not json', undefined],
     ['a JSON list', '[1,2]', undefined],
+    ['a stored null', 'null', undefined],
+    ['a stored number', '5', undefined],
     [
       'the older page shape',
       '{"index":4,"id":77,"chapter":2,"total":9,"showSurfaceView":"0"}',
