@@ -37,6 +37,26 @@ describe('LineBreaker', () => {
     ['a quote may open a line after an ellipsis', '一二……“四五”', 40, ['一二……', '“四五”']],
     ['a quote may open a line after dashes', '一二——“四五”', 40, ['一二——', '“四五”']],
     ['a quote stays with a Latin word before it', '一二ab“四”', 40, ['一二', 'ab“四”']],
+    ['a space hangs at the end, never starts the next line', 'abcd efgh', 20, ['abcd ', 'efgh']],
+    ['a decimal number stays whole', '一二三3,5', 40, ['一二三', '3,5']],
+    ['an abbreviation stays whole', '一二三e.g.', 40, ['一二三', 'e.g.']],
+    ['Latin may start a line after an ideographic full stop', '一二。abc', 40, ['一二。', 'abc']],
+    ['ASCII closing punctuation never starts a line', '一二三四)', 40, ['一二三', '四)']],
+    ['ASCII opening punctuation never ends a line', '一二三(四', 40, ['一二三', '(四']],
+    ['a hyphen stays with the digits after it', 'a b-12', 25, ['a ', 'b-12']],
+    ['a line may end after a hyphen before a letter', 'a b-cd', 25, ['a b-', 'cd']],
+    ['a line may end after a vertical bar', 'abc|def', 25, ['abc|', 'def']],
+    ['a line may end after a tab', 'abc\tdef', 25, ['abc\t', 'def']],
+    ['a line may end after a zero-width space', 'abc\u200bdef', 30, ['abc\u200b', 'def']],
+    ['a line may end after an ideographic space among Latin', 'abcd\u3000ef', 20, ['abcd\u3000', 'ef']],
+    ['a closing single quote after ideographs lets the line end', '一二三’四五', 40, ['一二三’', '四五']],
+    ['an opening quote before Latin stays with the ideograph before it', '一二三“ab”', 40, ['一二', '三“ab”']],
+    ['a Latin letter may end a line before a full-width bracket', 'a bc（四', 25, ['a bc', '（四']],
+    ['a Latin letter stays with an ASCII bracket after it', 'a bc(d', 25, ['a ', 'bc(d']],
+    ['a no-break space glues its neighbours', 'x ab\u00a0cd', 30, ['x ', 'ab\u00a0cd']],
+    ['a word joiner glues its neighbours', '一二三\u2060四', 40, ['一二', '三\u2060四']],
+    ['a surrogate pair is never split', '一二𠀀。', 30, ['一二', '𠀀。']],
+    ['a carried part that still overflows is broken again', 'a一，', 15, ['a', '一', '，']],
   ])('%s', (_name, text, width, expected) => {
     expect(lines(text, width)).toEqual(expected);
   });
@@ -61,6 +81,28 @@ describe('LineBreaker', () => {
       expect(first).toBeCloseTo(8.9);
       expect(second).toBeCloseTo(8.1);
       expect(dashes.isFullWidthDash('“——”', 1)).toBe(false);
+    });
+  });
+
+  describe('astral characters', () => {
+    // Measures whole code points: an emoji is wider than an ideograph, a lone surrogate is a replacement box.
+    const codePointFont = (text: string) =>
+      [...text].reduce((sum, char) => {
+        if (char.length === 2) return sum + (char === '😀' ? 12 : 10);
+        const code = char.charCodeAt(0);
+        return sum + (code >= 0xd800 && code <= 0xdfff ? 6 : code < 0x80 ? 5 : 10);
+      }, 0);
+    const astral = new LineBreaker(codePointFont);
+
+    it('count each character once at its full measured width, the low surrogate nothing', () => {
+      const text = 'a😀𠀀😀';
+      expect(text.split('').map((_, i) => astral.charWidth(text, i))).toEqual([5, 12, 0, 10, 0, 12, 0]);
+    });
+
+    it('break only between whole characters', () => {
+      const ends: number[] = [];
+      expect(astral.breakLines('一😀😀', 30, ends)).toBe(2);
+      expect(ends.slice(0, 2)).toEqual([3, 5]);
     });
   });
 
