@@ -41,9 +41,14 @@ describe('LineBreaker', () => {
     ['a decimal number stays whole', '一二三3,5', 40, ['一二三', '3,5']],
     ['an abbreviation stays whole', '一二三e.g.', 40, ['一二三', 'e.g.']],
     ['Latin may start a line after an ideographic full stop', '一二。abc', 40, ['一二。', 'abc']],
+    ['an ideograph may start a line after ASCII punctuation', '一二三,四', 40, ['一二三,', '四']],
+    ['closing punctuation may start a line after a space', 'ab cd )', 25, ['ab cd ', ')']],
+    ['a line may end after dashes before an ideograph', '一二——三四', 40, ['一二——', '三四']],
     ['ASCII closing punctuation never starts a line', '一二三四)', 40, ['一二三', '四)']],
     ['ASCII opening punctuation never ends a line', '一二三(四', 40, ['一二三', '(四']],
     ['a hyphen stays with the digits after it', 'a b-12', 25, ['a ', 'b-12']],
+    ['a hyphen stays with a 0 after it', 'a b-01', 25, ['a ', 'b-01']],
+    ['a hyphen stays with a 9 after it', 'a b-90', 25, ['a ', 'b-90']],
     ['a line may end after a hyphen before a letter', 'a b-cd', 25, ['a b-', 'cd']],
     ['a line may end after a vertical bar', 'abc|def', 25, ['abc|', 'def']],
     ['a line may end after a tab', 'abc\tdef', 25, ['abc\t', 'def']],
@@ -71,6 +76,8 @@ describe('LineBreaker', () => {
     it.each([
       ['between ideographs', '一——二'],
       ['after a Latin word', 'ab——'],
+      ['after an ideograph that opens the text', '一——。'],
+      ['before an ideograph', '“——一'],
     ])('are set full-width %s, as the browser sets them', (_name, text) => {
       expect(widths(text)).toEqual([10, 10, 10, 10]);
       expect(dashes.isFullWidthDash(text, 2)).toBe(true);
@@ -81,6 +88,15 @@ describe('LineBreaker', () => {
       expect(first).toBeCloseTo(8.9);
       expect(second).toBeCloseTo(8.1);
       expect(dashes.isFullWidthDash('“——”', 1)).toBe(false);
+      // The second dash of a run takes what it adds to the joined glyph, counted from the run's own start.
+      expect(widths('“——”')[2]).toBeCloseTo(8.1);
+    });
+
+    it('keep the font’s own dashes in a font whose ideographs differ in width', () => {
+      const proportional = new LineBreaker((text) => dashFont(text) + (text.includes('龘') ? 3 : 0));
+      const text = '一——二';
+      expect(proportional.isFullWidthDash(text, 1)).toBe(false);
+      expect(proportional.charWidth(text, 1)).toBeCloseTo(8.9);
     });
   });
 
@@ -95,8 +111,8 @@ describe('LineBreaker', () => {
     const astral = new LineBreaker(codePointFont);
 
     it('count each character once at its full measured width, the low surrogate nothing', () => {
-      const text = 'a😀𠀀😀';
-      expect(text.split('').map((_, i) => astral.charWidth(text, i))).toEqual([5, 12, 0, 10, 0, 12, 0]);
+      const text = 'a😀𠀀𐀀😀';
+      expect(text.split('').map((_, i) => astral.charWidth(text, i))).toEqual([5, 12, 0, 10, 0, 10, 0, 12, 0]);
     });
 
     it('break only between whole characters', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BreakClass, breakClassOf } from './breakClasses';
+import { BreakClass, breakClassOf, isEastAsian } from './breakClasses';
 
 const at = (char: string) => breakClassOf(char.charCodeAt(0));
 
@@ -37,5 +37,34 @@ describe('break classes from the Unicode line-break data', () => {
     ['a low surrogate', '\udc00', BreakClass.CM],
   ])('%s (%s)', (_name, char, expected) => {
     expect(at(char)).toBe(expected);
+  });
+});
+
+describe('East Asian neighbours of a curly quote', () => {
+  it.each([
+    ['中', true],
+    ['⺀', true],
+    ['ᄀ', true],
+    ['가', true],
+    ['힣', true],
+    ['\ud840', true],
+    ['豈', true],
+    ['︰', true],
+    ['﹏', true],
+    ['！', true],
+    ['￦', true],
+    ['—', true],
+    ['…', true],
+    ['a', false],
+    ['é', false],
+    ['«', false],
+    ['ᅠ', false],
+    ['ꓐ', false],
+    ['ힰ', false],
+    ['\ue000', false],
+    ['ﬀ', false],
+    ['\ufffd', false],
+  ])('%s is East Asian: %s', (char, expected) => {
+    expect(isEastAsian(char.charCodeAt(0))).toBe(expected);
   });
 });
