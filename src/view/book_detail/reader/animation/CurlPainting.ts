@@ -177,7 +177,7 @@ export function paintSoftLayer(
   scene: CurlScene,
   backImage: PageBitmap | undefined,
 ): void {
-  const { width, height } = scene.size;
+  const { width } = scene.size;
   paintCastShadow(canvas, scene);
   // Inside the outline lies the page beneath, which the cast shadow does not fall on.
   canvas.globalCompositeOperation = 'destination-out';
@@ -189,15 +189,24 @@ export function paintSoftLayer(
     { paint: () => paintFoldShadow(scratch, scene), trace: () => traceLiftedOutline(scratch, scene) },
     { paint: () => paintBackContent(scratch, scene, backImage), trace: () => traceBackArea(scratch, scene) },
   ];
+  // Only the part of the page the frame paints over is worked on.
+  const { left, top, right, bottom } = curlBounds(scene);
+  const [w, h] = [right - left, bottom - top];
+  if (!(w > 0 && h > 0)) return;
+  const ratio = scratch.canvas.width / width;
   for (const { paint, trace } of parts) {
-    scratch.clearRect(0, 0, width, height);
+    scratch.save();
+    scratch.beginPath();
+    scratch.rect(left, top, w, h);
+    scratch.clip();
+    scratch.clearRect(left, top, w, h);
     paint();
     scratch.globalCompositeOperation = 'destination-in';
     scratch.fillStyle = OPAQUE;
     trace();
     scratch.fill();
-    scratch.globalCompositeOperation = 'source-over';
-    canvas.drawImage(scratch.canvas, 0, 0, width, height);
+    scratch.restore();
+    canvas.drawImage(scratch.canvas, left * ratio, top * ratio, w * ratio, h * ratio, left, top, w, h);
   }
 }
 
