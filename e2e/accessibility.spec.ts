@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openLoggedInAt, pressBack, test } from './fixtures';
 import { smallTargets } from './hitAreas';
 import { drag, showsCurrentPage } from './pageTurn';
-import { SCREENS, openReader } from './screens';
+import { SCREENS, openReader, top } from './screens';
 
 /** The rules on names, roles and target sizes; colour contrast stays out, the colours being prescribed. */
 const RULES = [
@@ -96,4 +96,42 @@ test('the reader exposes the page on screen as text, and its hidden 下一页 tu
   const canvas = (await app.getByTestId('novel-page-canvas').boundingBox())!;
   await drag(cdp, app, [350, 500], [60, 480], [canvas.x, canvas.y]);
   await expect.poll(async () => (await exposedPage(app))?.name).toBe('正文 第2页');
+});
+
+test.describe('keyboard', () => {
+  test('the agreement dialog takes the focus and keeps Tab among its four controls', async ({ app }) => {
+    await app.goto('/');
+    const dialog = app.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await expect(dialog).toBeFocused();
+    const reached: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await app.keyboard.press('Tab');
+      reached.push(await app.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    expect(reached).toEqual(['《用户协议》', '《隐私协议》', '不同意', '同意并继续', '《用户协议》']);
+    await app.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeFocused();
+    await app.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a cover opens its book with Enter; the comment sheet takes the focus and gives it back', async ({ app }) => {
+    await openLoggedInAt(app, '/home');
+    const cover = top(app)
+      .locator('.index-page')
+      .getByRole('button', { name: /^青柯山下/ })
+      .first();
+    await cover.focus();
+    await app.keyboard.press('Enter');
+    const write = top(app).getByRole('button', { name: '写评论' });
+    await expect(write).toBeVisible();
+
+    await write.focus();
+    await app.keyboard.press('Enter');
+    const sheet = app.getByRole('dialog', { name: '写评论' });
+    await expect(sheet.getByRole('textbox')).toBeFocused();
+    await pressBack(app);
+    await expect(sheet).toHaveCount(0);
+    await expect(write).toBeFocused();
+  });
 });

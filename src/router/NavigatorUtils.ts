@@ -17,6 +17,8 @@ import { Application } from './Application';
 import { appNavigator, type PushOptions, type Transition } from './PageStack';
 import { encodeQuery } from './RouteQuery';
 
+let lastBlurred: HTMLElement | undefined;
+
 export class NavigatorUtils {
   /** Opens path + encoded params; resolves with what the page hands back when it closes. */
   static navigateTo<T = unknown>(
@@ -79,7 +81,13 @@ export class NavigatorUtils {
   /** Takes the focus away, which closes the on-screen keyboard. */
   static unfocus(): void {
     const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
+    if (active && active !== globalThis.document.body) lastBlurred = active;
     active?.blur?.();
+  }
+
+  /** The element that had the focus when a page last took it away: where a dialog gives it back. */
+  static blurred(): HTMLElement | undefined {
+    return lastBlurred;
   }
 
   /** The route path of the page on top ("/login"), or undefined for a page pushed directly. */

@@ -1,7 +1,8 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import { useContext, useRef, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../constant/Constants';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { PageContext } from '../router/PageContext';
+import { useDialogFocus } from './useDialogFocus';
 import './BottomSheet.css';
 
 /**
@@ -19,11 +20,16 @@ export function showBottomSheet(content: ReactElement, height: number, label: st
 
 function BottomSheet({ height, label, children }: { height: number; label: string; children: ReactNode }) {
   const page = useContext(PageContext);
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
   return (
     <div className="bottom-sheet" onClick={() => page?.stack.close(page.id)}>
       <div
+        ref={panel}
         className="bottom-sheet__panel"
         role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
         aria-label={label}
         style={{ height: height + Constants.paddingBottom, paddingBottom: Constants.paddingBottom }}
         onClick={(event) => event.stopPropagation()}

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor, type Argb } from '../utils/colors';
 import { screenWidth } from './screenWidth';
+import { useDialogFocus } from './useDialogFocus';
 import { useOverlayBackKey } from './useOverlayBackKey';
 import './screenLayer.css';
 import './Dialog1.css';
@@ -38,6 +40,8 @@ const CIRCULAR = 10;
 export function Dialog1(props: Dialog1Props) {
   // The back key does not reach the page beneath while the prompt waits for an answer.
   useOverlayBackKey();
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer);
   const { margin } = props;
   const button = (side: 'left' | 'right', label: string, color: Argb, onClick: () => void) => (
     <button
@@ -50,7 +54,14 @@ export function Dialog1(props: Dialog1Props) {
     </button>
   );
   const box = (
-    <div className="screen-layer dialog1" role="dialog" aria-modal="true" aria-label={props.title}>
+    <div
+      ref={layer}
+      className="screen-layer dialog1"
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.title}
+      tabIndex={-1}
+    >
       <div
         className="dialog1__box"
         style={{

@@ -15,7 +15,9 @@ export function TypeTitle({ title, onTap, kind, showAction }: TypeTitleProps) {
     <div className="type-title">
       <div className="type-title__heading">
         <span className="type-title__bar" />
-        <span className="type-title__text">{title}</span>
+        <span className="type-title__text" role="heading" aria-level={2}>
+          {title}
+        </span>
       </div>
       {showAction && (
         <button

@@ -1,9 +1,10 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { Constants } from '../../constant/Constants';
 import { kvStore } from '../../platform/store/KeyValueStore';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { initPlugins } from '../../utils/initPlugins';
+import { useDialogFocus } from '../../widgets/useDialogFocus';
 import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
 import './AgreementDialog.css';
 
@@ -15,6 +16,8 @@ export function showAgreementDialog(): void {
 /** Asks for the acceptance of the service agreement and the privacy policy; closing it otherwise stores nothing. */
 export function AgreementDialog() {
   const page = useContext(PageContext);
+  const box = useRef<HTMLDivElement>(null);
+  useDialogFocus(box);
   const close = () => page?.stack.close(page.id);
   const open = (url: string, title: string) => void NavigatorUtils.pushPage(<MyWebViewPage url={url} title={title} />);
 
@@ -32,13 +35,15 @@ export function AgreementDialog() {
   return (
     <div className="agreement-scrim" onClick={close}>
       <div
+        ref={box}
         className="agreement-box"
         role="dialog"
+        tabIndex={-1}
         aria-modal="true"
         aria-labelledby="agreement-title"
         onClick={(event) => event.stopPropagation()}
       >
-        <div id="agreement-title" className="agreement-title">
+        <div id="agreement-title" className="agreement-title" role="heading" aria-level={2}>
           服务协议和隐私政策
         </div>
         <p className="agreement-text">

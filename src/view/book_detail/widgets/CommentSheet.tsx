@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Constants } from '../../../constant/Constants';
 import { RatingBar } from '../../../widgets/RatingBar';
+import { useDialogFocus } from '../../../widgets/useDialogFocus';
 import './CommentSheet.css';
 
 export const COMMENT_MAX_LENGTH = 250;
@@ -18,6 +19,8 @@ export function CommentSheet(props: {
   const [text, setText] = useState('');
   const [score, setScore] = useState(0.0);
   const [sending, setSending] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
 
   const send = async () => {
     if (sending) return;
@@ -32,8 +35,11 @@ export function CommentSheet(props: {
   return createPortal(
     <div className="comment-sheet" onClick={props.onDismiss}>
       <div
+        ref={panel}
         className="comment-sheet__panel"
         role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
         aria-label={props.withStars ? '写评论' : '回复'}
         style={{ marginBottom: Constants.paddingBottom }}
         onClick={(e) => e.stopPropagation()}

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { assetImage } from '../../../utils/assetImage';
 import { screenWidth } from '../../../widgets/screenWidth';
 import { showDialog } from '../../../widgets/showDialog';
+import { useDialogFocus } from '../../../widgets/useDialogFocus';
 import { useOverlayBackKey } from '../../../widgets/useOverlayBackKey';
 import '../../../widgets/screenLayer.css';
 import './CounterWidget.css';
@@ -15,8 +17,18 @@ interface CounterProps {
 /** The card that confirms a sign-in or a claim, with the gold won when there is some. */
 export function CounterWidget({ title, gold, showGold, onClose }: CounterProps) {
   useOverlayBackKey(onClose);
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer);
   return (
-    <div className="screen-layer counter-widget" role="dialog" aria-modal="true" aria-label={title} onClick={onClose}>
+    <div
+      ref={layer}
+      className="screen-layer counter-widget"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      tabIndex={-1}
+      onClick={onClose}
+    >
       <div
         className="counter-widget__card"
         style={{ width: 0.648 * screenWidth() }}
