@@ -216,6 +216,18 @@ describe('whole-book download', () => {
     expect(record).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the first', [undefined]],
+    ['a further', [{ total: 2, currentPage: 1, lastPage: 2, entries: chapters([1]) }, undefined]],
+  ])('%s catalogue page without data fails with the message and keeps nothing', async (_name, pages) => {
+    const { files, downloads, notify, record, source, request } = setup({ pages: pages as CatalogPageAnswer[] });
+    expect(await downloads.download(request())).toBe('failed');
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
+    expect(source.chapter).not.toHaveBeenCalled();
+    expect(files.tree()).toEqual([]);
+    expect(record).not.toHaveBeenCalled();
+  });
+
   it('an empty catalogue gives an empty book folder and the book is listed', async () => {
     const { files, downloads, record, request } = setup({ pages: [{ total: 0, entries: [] }] });
     expect(await downloads.download(request())).toBe('done');
@@ -305,9 +317,11 @@ describe('PDF download', () => {
     expect(source.transferPdf).toHaveBeenCalledTimes(2);
   });
 
-  it('a fetched file deleted later is fetched again', async () => {
+  it('a fetched file is reused, and fetched again once deleted', async () => {
     const { files, downloads, source } = setup({});
     expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
+    expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
+    expect(source.transferPdf).toHaveBeenCalledTimes(1);
     await files.remove('/base/book7.pdf');
     expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
     expect(source.transferPdf).toHaveBeenCalledTimes(2);
