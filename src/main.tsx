@@ -11,6 +11,7 @@ import { JumpPage } from './view/startup/JumpPage';
 import { kvStore } from './platform/store/KeyValueStore';
 import { lockPortrait, styleStatusBar } from './platform/systemUi';
 import { applyTheme, buildThemeData } from './theme/buildThemeData';
+import { configureIonic } from './theme/ionicConfig';
 import { toolkitReady } from './theme/toolkitReady';
 
 import '@ionic/react/css/core.css';
@@ -20,6 +21,7 @@ import '@ionic/react/css/typography.css';
 import './theme/global.css';
 
 async function main(): Promise<void> {
+  configureIonic();
   lockPortrait();
   styleStatusBar();
   applyTheme(buildThemeData());
@@ -32,7 +34,6 @@ async function main(): Promise<void> {
   await kvStore.open(ports.storeBackend);
   // Development builds open the view gallery instead at "/?gallery=1".
   const wantsGallery = import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery');
-  if (wantsGallery) await toolkitReady();
   const gallery = wantsGallery ? (await import('./view/dev/Gallery')).galleryPage() : undefined;
   if (import.meta.env.DEV) (await import('./devHooks')).installDevHooks();
   appNavigator.setRoot(gallery ?? <JumpPage />);
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
-  // The first screen draws without the UI toolkit; it arrives right after and before any page built on it opens.
+  // The first screen draws without its few Ionic elements; they arrive right after.
   void toolkitReady();
 }
 

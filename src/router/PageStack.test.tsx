@@ -7,9 +7,6 @@ import { lazyPage } from './lazyPage';
 import { NavigatorUtils } from './NavigatorUtils';
 import { appNavigator, PageStack } from './PageStack';
 
-// The UI toolkit is the browser's; here pages wait only for their own code.
-vi.mock('../theme/toolkitReady', () => ({ toolkitReady: () => Promise.resolve() }));
-
 const page = (name: string) => <div>{name}</div>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -13,9 +13,6 @@ import { Routes } from './Routes';
 import { UrlRouter } from './UrlRouter';
 import { WidgetNotFound } from './WidgetNotFound';
 
-// The UI toolkit is the browser's; here pages wait only for their own code.
-vi.mock('../theme/toolkitReady', () => ({ toolkitReady: () => Promise.resolve() }));
-
 /** The component an element shows: a page whose code comes when opened counts as the page it loads. */
 async function pageOf(element: ReactElement): Promise<unknown> {
   const type = element.type as Partial<LazyPage<object>>;

@@ -1,10 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
-import { toolkitReady } from '../theme/toolkitReady';
 
-/**
- * A page whose code is fetched when it is first opened; the page stack waits for it, and for the UI toolkit it is
- * built on, before showing the page.
- */
+/** A page whose code is fetched when it is first opened; the page stack waits for it before showing the page. */
 export interface LazyPage<P extends object> {
   (props: P): ReactElement;
   /** Fetches the code; a failed fetch is tried again on the next call. */
@@ -18,8 +14,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
-    (loading ??= Promise.all([load(), toolkitReady()]).then(
-      ([component]) => {
+    (loading ??= load().then(
+      (component) => {
         Loaded = component;
       },
       (error: unknown) => {

@@ -1,9 +1,9 @@
 let started: Promise<void> | undefined;
 
 /**
- * Fetches and sets up the UI toolkit, once. The start draws its first screen without waiting for it; every page
- * built on its components waits for it before it opens.
+ * Fetches the Ionic elements of the first screens, once. The start draws its first screen without waiting for them:
+ * they are a button, a spinner and icons, which come alive when defined.
  */
 export function toolkitReady(): Promise<void> {
-  return (started ??= import('./ionicToolkit').then(({ setUpIonic }) => setUpIonic()));
+  return (started ??= import('./ionicToolkit').then(({ defineFirstScreenElements }) => defineFirstScreenElements()));
 }
