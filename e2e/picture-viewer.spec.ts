@@ -66,14 +66,15 @@ test('the third tile of five opens on 3/5; a swipe shows 4/5, a pinch enlarges, 
 });
 
 test('a picture that is still arriving shows the progress ring, then the picture', async ({ app }) => {
-  const tiles = await openPictureCategory(app);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
+  // Held from the start: the tiles' own pictures ask for it too, and one that arrived would be cached.
   await app.route(/cover3\.svg/, async (route) => {
     await released;
     await route.continue();
   });
-  // The fifth item is book 3, whose cover no tile of this test has loaded yet.
+  const tiles = await openPictureCategory(app);
+  // The fifth item is book 3, whose cover is held back.
   await tiles.nth(4).click();
   await expect(counter(app)).toHaveText('5/5');
   const ring = viewer(app).locator('.swiper-slide-active').getByRole('progressbar');
