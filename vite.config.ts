@@ -19,7 +19,8 @@ export default defineConfig({
       // Ionic's React bindings import and wrap every component; a wrapper or component module that is not used has
       // nothing to run, so only the components in use stay.
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic\/(core\/components\/ion-[\w-]+|react\/dist\/index)\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/@ionic\/(core\/components\/(ion-[\w-]+|index)|react\/dist\/index)\.js$/.test(id),
         manualPureFunctions: ['createReactComponent'],
         propertyReadSideEffects: false,
       },
