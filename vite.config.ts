@@ -22,7 +22,6 @@ export default defineConfig({
         moduleSideEffects: (id: string) =>
           !/@ionic\/(core\/components\/(ion-[\w-]+|index)|react\/dist\/index)\.js$/.test(id),
         manualPureFunctions: ['createReactComponent'],
-        propertyReadSideEffects: false,
       },
     },
   },
