@@ -43,7 +43,12 @@ const storedFolder = (app: Page, folder: string) =>
     };
     const storage = (window as unknown as { __qkwyDev: { ports: { storage: Storage } } }).__qkwyDev.ports.storage;
     const path = `${await storage.basePath()}/${f}`;
-    return (await storage.exists(path)) ? (await storage.list(path)).sort() : null;
+    try {
+      return (await storage.exists(path)) ? (await storage.list(path)).sort() : null;
+    } catch {
+      // The browser's file store cannot list a folder while its files are being removed: ask again.
+      return 'busy';
+    }
   }, folder);
 const stored = (app: Page, key: string) =>
   app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
