@@ -67,6 +67,8 @@ export async function startFigures(browser) {
   const outDir = mkdtempSync(join(tmpdir(), 'qkwy-start-'));
   const previewServer = await (async () => {
     process.env.VITE_API_HOST = apiHost;
+    // The bench's development server has set NODE_ENV to development, which would build React's development bundle.
+    process.env.NODE_ENV = 'production';
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     return preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false } });
   })();
