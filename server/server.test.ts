@@ -33,6 +33,7 @@ describe('content server', () => {
   it.each([
     ['wrongtypes', (b: { data: { start_time: unknown } }) => expect(b.data.start_time).toBe(3)],
     ['emptydata', (b: { data: unknown }) => expect(b.data).toEqual([])],
+    ['nulldata', (b: { data: unknown }) => expect(b.data).toBeNull()],
   ])('fault %s reshapes the data', async (kind, check) => {
     await control('fault', { path: '/api/index/startup', kind });
     check(await (await api('/api/index/startup')).json());

@@ -131,6 +131,7 @@ export class ApiApp {
     }
     if (fault === 'wrongtypes') answer = { ...answer, data: swapTypes(answer.data) };
     if (fault === 'emptydata') answer = { ...answer, data: [] };
+    if (fault === 'nulldata') answer = { ...answer, data: null };
     const whole = jsonWithStatus(200, answer);
     send(res, fault === 'truncated' ? truncate(whole) : whole);
     return true;

@@ -1,7 +1,8 @@
 /** Faults that tests switch on for one API path (without the "/index.php" prefix, e.g. "/api/book/detail"). */
-// 'refused' answers the envelope with `code` 0 and a message; 'truncated' sends half of a body with status 200.
+// 'emptydata' and 'nulldata' answer the envelope with `data: []` and `data: null`; 'refused' answers it with `code` 0
+// and a message; 'truncated' sends half of a body with status 200.
 export type FaultKind =
-  'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata' | 'refused' | 'truncated';
+  'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata' | 'nulldata' | 'refused' | 'truncated';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
@@ -10,6 +11,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'nonjson',
   'wrongtypes',
   'emptydata',
+  'nulldata',
   'refused',
   'truncated',
 ];

@@ -5,7 +5,7 @@ import type { MultipartForm } from '../net/multipart_form';
 import { RequestFailure } from '../net/request_failure';
 import type { ResultData } from '../net/result_data';
 
-const MALFORMED_ANSWER = '服务器返回的数据格式有误';
+export const MALFORMED_ANSWER = '服务器返回的数据格式有误';
 
 /** One call of the API server, typed by the entity it answers with. */
 export class Service<T> {

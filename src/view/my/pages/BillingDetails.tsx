@@ -4,8 +4,8 @@ import { getBill } from '../../../services/member_api';
 import { billAmount } from '../../../viewModel/my/billAmount';
 import { showMsg } from '../../../viewModel/login/showMsg';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { startAnswerBody } from '../startAnswerBody';
-import { useStartAnswer } from '../useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import './BillingDetails.css';
 
 /** A refusal (code 0) is told; whatever rows it carries are still shown. */
@@ -41,7 +41,7 @@ export function BillingDetails() {
     <div className="billing-details">
       {myAppBar('账单明细')}
       <div className="billing-details__list">
-        {startAnswerBody(state, (answer) => {
+        {firstLoadBody(state.answer, state, (answer) => {
           const bills = answer.data?.data;
           return Array.isArray(bills) ? bills.map(billRow) : null;
         })}

@@ -5,15 +5,15 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { readingProgress } from '../../../viewModel/my/readingProgress';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
-import { startAnswerBody } from '../startAnswerBody';
-import { useStartAnswer } from '../useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import { BookWidget } from '../widgets/BookWidget';
 import './bookListPage.css';
 
 /** The member's favourites, each with its reading progress and "取消收藏". */
 export function CollectBook() {
   const state = useStartAnswer(getCollection);
-  const { reload: init, context } = state;
+  const { retry: init, context } = state;
 
   // The answer's msg is shown whatever its code, and the list reloads; a failed request does not reload.
   const cancelCollect = async (bookId: number | undefined) => {
@@ -27,7 +27,7 @@ export function CollectBook() {
     <div className="book-list-page">
       {myAppBar('收藏夹', { onBack: () => NavigatorUtils.goBack() })}
       <div className="book-list-page__list">
-        {startAnswerBody(state, (answer) => {
+        {firstLoadBody(state.answer, state, (answer) => {
           const items = answer.data?.data;
           return (
             Array.isArray(items) &&

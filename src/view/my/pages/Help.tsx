@@ -1,8 +1,8 @@
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { getHelp } from '../../../services/discovery_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { startAnswerBody } from '../startAnswerBody';
-import { useStartAnswer } from '../useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import './Help.css';
 
 function getWidget(label: string, value: string | undefined) {
@@ -20,7 +20,7 @@ export function Help() {
   return (
     <div className="help">
       {myAppBar('客服帮助', { onBack: () => NavigatorUtils.goBack() })}
-      {startAnswerBody(state, (answer) => {
+      {firstLoadBody(state.answer, state, (answer) => {
         const help = answer.data;
         return (
           <div className="help__list">

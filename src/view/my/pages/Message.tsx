@@ -3,8 +3,8 @@ import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { getMessages } from '../../../services/member_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { MyPaths } from '../router/MyPaths';
-import { startAnswerBody } from '../startAnswerBody';
-import { useStartAnswer } from '../useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import './Message.css';
 
 function getWidget(message: MessageDataData, i: number) {
@@ -34,7 +34,7 @@ export function Message() {
     <div className="message-page">
       {myAppBar('通知')}
       <div className="message-page__list">
-        {startAnswerBody(state, (answer) => {
+        {firstLoadBody(state.answer, state, (answer) => {
           const messages = answer.data?.data;
           return Array.isArray(messages) ? messages.map(getWidget) : null;
         })}

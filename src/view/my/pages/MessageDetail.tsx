@@ -1,8 +1,8 @@
 import type { PageContext } from '../../../net/http_manager';
 import { getMessageDetail } from '../../../services/member_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { startAnswerBody } from '../startAnswerBody';
-import { useStartAnswer } from '../useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import './MessageDetail.css';
 
 /** One notification, asked for by the id its route carries; a notification the server does not know shows its msg. */
@@ -12,7 +12,7 @@ export function MessageDetail({ id }: { id: string | undefined }) {
     <div className="message-detail">
       {myAppBar('详细详情')}
       <div className="message-detail__body">
-        {startAnswerBody(state, (answer) => {
+        {firstLoadBody(state.answer, state, (answer) => {
           const message = answer.data;
           if (!message) return <div className="message-detail__missing">{answer.msg ?? ''}</div>;
           return (

@@ -2,8 +2,8 @@ import type { QrCodeDataData } from '../../../model/my/qr_code_entity';
 import { getQrCode } from '../../../services/member_api';
 import { assetImage } from '../../../utils/assetImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { startAnswerBody } from '../startAnswerBody';
-import { useStartAnswer } from '../useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import { RoundAvatar } from '../widgets/RoundAvatar';
 import { inviteFriends } from './InvitationCard';
 import './Promotion.css';
@@ -27,7 +27,7 @@ export function Promotion() {
   return (
     <div className="promotion">
       {myAppBar('推广')}
-      {startAnswerBody(state, (answer) => {
+      {firstLoadBody(state.answer, state, (answer) => {
         const invitees = answer.data?.data;
         return (
           <div className="promotion__body">

@@ -9,7 +9,7 @@ import { showBottomSheet } from '../../../widgets/BottomSheet';
 import { MyWebViewPage } from '../../book_detail/pages/web_view/MyWebViewPage';
 import { isWebAddress } from '../../book_detail/pages/web_view/webAddress';
 import { MyPaths } from '../router/MyPaths';
-import { useStartAnswer } from '../useStartAnswer';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import { ConversionGoodsWidget } from '../widgets/ConversionGoodsWidget';
 import { gold } from '../widgets/gold';
 import './GoodsDetails.css';

@@ -2,7 +2,7 @@ import { getOrderDetail } from '../../../services/goods_api';
 import { assetImage } from '../../../utils/assetImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { screenWidth } from '../../../widgets/screenWidth';
-import { useStartAnswer } from '../useStartAnswer';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import { GoodsItem } from '../widgets/GoodsItem';
 import './OrderDetail.css';
 

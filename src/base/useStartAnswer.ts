@@ -1,0 +1,50 @@
+import { useContext, useRef, useState } from 'react';
+import type { PageContext as PageContextValue } from '../net/http_manager';
+import type { ViewStateError } from '../provider/ViewState';
+import { viewStateErrorOf } from '../provider/viewStateErrorOf';
+import { PageContext } from '../router/PageContext';
+import { reportLaterFailure } from './reportLaterFailure';
+import { useLifecycle } from './useLifecycle';
+
+export interface StartAnswer<T> {
+  /** Absent until the first answer arrived. */
+  answer: T | undefined;
+  /** Why the latest try failed, while there is no answer to show. */
+  failure: ViewStateError | undefined;
+  /** Asks again; an answer that arrives keeps its place only if no newer try was started meanwhile. */
+  retry: () => void;
+  context: PageContextValue;
+}
+
+/**
+ * The answer a page asks for when it starts. A failure before any answer is the page's failure, shown with the
+ * error view; a later one keeps what the page shows. The answer of a superseded try, or one that comes after the
+ * page went away, is dropped.
+ */
+export function useStartAnswer<T>(request: (context: PageContextValue) => Promise<T>): StartAnswer<T> {
+  const context = useContext(PageContext);
+  const [answer, setAnswer] = useState<T | undefined>(undefined);
+  const [failure, setFailure] = useState<ViewStateError | undefined>(undefined);
+  const tries = useRef({ latest: 0, gone: false, shown: false });
+  const retry = () => {
+    const ticket = ++tries.current.latest;
+    const current = () => ticket === tries.current.latest && !tries.current.gone;
+    setFailure(undefined);
+    request(context).then(
+      (value) => {
+        if (!current()) return;
+        tries.current.shown = true;
+        setAnswer(value);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        if (tries.current.shown) reportLaterFailure(error);
+        else setFailure(viewStateErrorOf(error));
+      },
+    );
+  };
+  useLifecycle(retry, () => {
+    tries.current.gone = true;
+  });
+  return { answer, failure, retry, context };
+}
