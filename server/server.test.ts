@@ -56,6 +56,32 @@ describe('content server', () => {
     expect(Buffer.from(await cut.arrayBuffer()).length).toBe(Math.floor(whole.length / 2));
   });
 
+  it('charges an exchange exactly the unit price times the quantity, and refuses it beyond the balance', async () => {
+    const login = (await (await api('/api/account/login?mobile=13800138000&password=123456')).json()) as {
+      data: { token: string };
+    };
+    const headers = { Authorization: `Bearer ${login.data.token}`, 'Content-Type': 'application/json' };
+    const post = async (path: string, body: object) =>
+      (await (await api(path, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as {
+        code: number;
+        msg: string;
+        data: unknown;
+      };
+    const credit = async () =>
+      ((await (await api('/api/member', { headers })).json()) as { data: { credit: number } }).data.credit;
+    const exchange = async (id: number, num: number) => {
+      const order = await post('/api/goods/order', { id, num, name: '李四', mobile: '13900001111', address: '某地' });
+      return post('/api/goods/pay', { order_id: order.data });
+    };
+    // Goods 1 costs "15.9": three of them cost 47.7, twice over 95.4, with no rounding on the way.
+    expect((await exchange(1, 3)).code).toBe(1);
+    expect(await credit()).toBe(452.3);
+    expect((await exchange(1, 3)).code).toBe(1);
+    expect(await credit()).toBe(404.6);
+    expect(await exchange(2, 2)).toMatchObject({ code: 0, msg: '金币不足' });
+    expect(await credit()).toBe(404.6);
+  });
+
   it('serves the agreement pages and nothing outside its folder', async () => {
     expect((await fetch(`${cs.url}/fw.html`)).status).toBe(200);
     expect((await fetch(`${cs.url}/ys.html`)).status).toBe(200);

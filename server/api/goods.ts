@@ -1,5 +1,6 @@
 import type { ApiApp, Ctx } from '../core/app';
 import { requireUser } from '../core/auth';
+import { lessThan, minus, timesQuantity } from '../core/decimal';
 import { fail, ok } from '../core/envelope';
 import { asset, idOf, nowText, paged, textOf } from '../seed/values';
 import { GOODS, goodsById, orders, type SeedOrder } from '../seed/goods';
@@ -44,7 +45,8 @@ export default function register(app: ApiApp): void {
     if (!(num >= 1)) return fail('数量不正确');
     if (!name || !mobile || !address) return fail('请填写完整的收货信息');
     const id = Math.max(1000, ...orders.get().map((o) => o.id)) + 1;
-    const fee = String(Math.ceil(Number(goods.price) * num));
+    // Exactly what the order form shows: the unit price times the quantity.
+    const fee = timesQuantity(goods.price, num);
     orders.get().push({
       id,
       uid: userId,
@@ -68,12 +70,11 @@ export default function register(app: ApiApp): void {
     if (!order) return fail('订单不存在');
     if (order.status === 1) return fail('订单已支付');
     const user = userById(order.uid)!;
-    const fee = Number(order.fee);
-    if (user.credit < fee) return fail('金币不足');
-    user.credit -= fee;
+    if (lessThan(user.credit, order.fee)) return fail('金币不足');
+    user.credit = minus(user.credit, order.fee);
     order.status = 1;
     order.pay_time = nowText();
-    addBill(user.id, `-${fee}`, `兑换${order.title}`);
+    addBill(user.id, `-${order.fee}`, `兑换${order.title}`);
     return ok(null, '兑换成功');
   });
 
