@@ -45,7 +45,7 @@ async function fillOrderForm(app: Page) {
   await region.tap();
   const sheet = top(app).getByRole('dialog', { name: '所在区域' });
   const option = (wheel: string, name: string) =>
-    sheet.locator(`ion-picker-column[aria-label="${wheel}"] ion-picker-column-option`).filter({ hasText: name });
+    sheet.getByRole('listbox', { name: wheel }).getByRole('option', { name, exact: true });
   // The choice the wheels show is reported before any wheel moves.
   await expect(region).toContainText('北京市 北京市 东城区');
   await option('省份', '河北省').tap();
@@ -55,7 +55,7 @@ async function fillOrderForm(app: Page) {
   await expect(option('区县', '路南区')).toBeVisible();
   await option('区县', '古冶区').tap();
   await expect(region).toContainText('河北省 唐山市 古冶区');
-  await expect(option('区县', '古冶区')).toHaveClass(/option-active/);
+  await expect(option('区县', '古冶区')).toHaveAttribute('aria-selected', 'true');
   await app.screenshot({ path: test.info().outputPath('address-picker.png') });
   // A tap on the dimmed page above the sheet closes it.
   await top(app)

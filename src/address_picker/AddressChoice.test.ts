@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaText, initialChoice, settle, type AddressChoice } from './AddressChoice';
+import { areaText, choiceOf, initialChoice, settle, type AddressChoice } from './AddressChoice';
 import type { AddressProvince } from './AddressRecords';
 
 const district = (area: string) => ({ area, areaid: area });
@@ -26,6 +26,12 @@ describe('address choice', () => {
     expect(reported(initialChoice(PROVINCES))).toEqual([[0, 0, 0], '北京市 北京市 东城区']);
     expect(initialChoice([])).toBeUndefined();
     expect(initialChoice([{ province: '无城省', cities: [] }])).toBeUndefined();
+  });
+
+  it('finds the wheel positions of an earlier choice, and none for a region the tree does not hold', () => {
+    expect(reported(choiceOf(PROVINCES, settleTo(1, 1, 0)))).toEqual([[1, 1, 0], '浙江省 宁波市 海曙区']);
+    const gone = { ...settleTo(1, 0, 1), currentDistrict: district('拱墅区') };
+    expect(choiceOf(PROVINCES, gone)).toBeUndefined();
   });
 
   it.each<[string, [number, number, number], 0 | 1 | 2, number, [number, number, number], string]>([

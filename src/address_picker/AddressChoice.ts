@@ -25,6 +25,15 @@ function choiceAt(provinces: readonly AddressProvince[], p: number, c: number, d
 /** The first province, its first city and that city's first district. */
 export const initialChoice = (provinces: readonly AddressProvince[]) => choiceAt(provinces, 0, 0, 0);
 
+/** The wheels' positions of a choice reported earlier (found by its names); none when the tree no longer holds it. */
+export function choiceOf(provinces: readonly AddressProvince[], address: Address): AddressChoice | undefined {
+  const p = provinces.findIndex((province) => province.province === address.currentProvince.province);
+  const cities = provinces[p]?.cities ?? [];
+  const c = cities.findIndex((city) => city.city === address.currentCity.city);
+  const d = (cities[c]?.district ?? []).findIndex((district) => district.area === address.currentDistrict.area);
+  return p < 0 || c < 0 || d < 0 ? undefined : choiceAt(provinces, p, c, d);
+}
+
 /**
  * The choice after one wheel settled on `index`: a new province starts its city and district wheels at their tops,
  * a new city its district wheel. A province or city with nothing below it keeps the choice as it was.

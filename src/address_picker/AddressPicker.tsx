@@ -1,8 +1,9 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { initialChoice, settle, type Address, type AddressChoice } from './AddressChoice';
+import { screenWidth } from '../widgets/screenWidth';
+import { choiceOf, initialChoice, settle, type Address, type AddressChoice } from './AddressChoice';
 import { AddressManager } from './AddressManager';
 import type { AddressProvince } from './AddressRecords';
+import { AddressWheel } from './AddressWheel';
 import './AddressPicker.css';
 
 export enum AddressPickerMode {
@@ -13,6 +14,8 @@ export enum AddressPickerMode {
 
 export interface AddressPickerProps {
   onSelectedAddressChanged?: (address: Address) => void;
+  /** The choice made earlier, which the wheels open on. */
+  initialAddress?: Address;
   /** The picker always shows the three wheels. */
   mode: AddressPickerMode;
   itemTextStyle?: CSSProperties;
@@ -24,20 +27,22 @@ interface Loaded {
 }
 
 /**
- * Three wheels (province, city, district). Every choice it shows is reported: the starting one once the regions have
- * loaded, then each change. A region tree that cannot be loaded leaves an empty box.
+ * Three wheels (province, city, district). They open on the earlier choice, which is not reported again; without one
+ * on the first province, city and district, which are reported, so that the caller shows what the wheels show. Each
+ * change is reported. A region tree that cannot be loaded leaves an empty box.
  */
-export function AddressPicker({ onSelectedAddressChanged, itemTextStyle }: AddressPickerProps) {
+export function AddressPicker({ onSelectedAddressChanged, initialAddress, itemTextStyle }: AddressPickerProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
     AddressManager.loadAddressData().then(
       (provinces) => {
-        const choice = initialChoice(provinces);
+        const earlier = initialAddress && choiceOf(provinces, initialAddress);
+        const choice = earlier ?? initialChoice(provinces);
         if (!alive || !choice) return;
         setLoaded({ provinces, choice });
-        onSelectedAddressChanged?.(choice.address);
+        if (!earlier) onSelectedAddressChanged?.(choice.address);
       },
       (error: unknown) => console.error('address data not loaded', error),
     );
@@ -52,46 +57,44 @@ export function AddressPicker({ onSelectedAddressChanged, itemTextStyle }: Addre
   const { provinces, choice } = loaded;
   const { currentProvince, currentCity } = choice.address;
 
-  const onWheel = (wheel: 0 | 1 | 2, value: unknown) => {
-    if (typeof value !== 'number' || value === choice.indexes[wheel]) return;
-    const next = settle(provinces, choice, wheel, value);
+  const onWheel = (wheel: 0 | 1 | 2, index: number) => {
+    const next = settle(provinces, choice, wheel, index);
     if (next === choice) return;
     setLoaded({ provinces, choice: next });
     onSelectedAddressChanged?.(next.address);
   };
 
   const wheel = (index: 0 | 1 | 2, label: string, names: (string | undefined)[]) => (
-    <IonPickerColumn
+    <AddressWheel
       key={label}
-      aria-label={label}
+      label={label}
+      names={names}
       value={choice.indexes[index]}
-      onIonChange={(event) => onWheel(index, event.detail.value)}
-    >
-      {names.map((name, i) => (
-        <IonPickerColumnOption key={i} value={i} style={itemTextStyle}>
-          {name ?? ''}
-        </IonPickerColumnOption>
-      ))}
-    </IonPickerColumn>
+      onChange={(value) => onWheel(index, value)}
+      width={screenWidth() / 3}
+      itemTextStyle={itemTextStyle}
+    />
   );
 
   return (
-    <IonPicker className="address-picker">
-      {wheel(
-        0,
-        '省份',
-        provinces.map((p) => p.province),
-      )}
-      {wheel(
-        1,
-        '城市',
-        (currentProvince.cities ?? []).map((c) => c.city),
-      )}
-      {wheel(
-        2,
-        '区县',
-        (currentCity.district ?? []).map((d) => d.area),
-      )}
-    </IonPicker>
+    <div className="address-picker-box">
+      <div className="address-picker">
+        {wheel(
+          0,
+          '省份',
+          provinces.map((p) => p.province),
+        )}
+        {wheel(
+          1,
+          '城市',
+          (currentProvince.cities ?? []).map((c) => c.city),
+        )}
+        {wheel(
+          2,
+          '区县',
+          (currentCity.district ?? []).map((d) => d.area),
+        )}
+      </div>
+    </div>
   );
 }

@@ -3,11 +3,13 @@ import { Constants } from '../constant/Constants';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { PageContext } from '../router/PageContext';
 import { useDialogFocus } from './useDialogFocus';
+import { useDragToClose } from './useDragToClose';
 import './BottomSheet.css';
 
 /**
  * Opens `content` in a sheet at the bottom of the screen. The sheet is a see-through page of the stack, so a page
- * opened from it covers it and going back shows it again; a tap on the dimmed part or the back key closes it.
+ * opened from it covers it and going back shows it again; a tap on the dimmed part, a drag down, Escape or the back
+ * key closes it.
  */
 export function showBottomSheet(content: ReactElement, height: number, label: string): Promise<unknown> {
   return NavigatorUtils.pushPage(
@@ -22,8 +24,18 @@ function BottomSheet({ height, label, children }: { height: number; label: strin
   const page = useContext(PageContext);
   const panel = useRef<HTMLDivElement>(null);
   useDialogFocus(panel);
+  const close = () => page?.stack.close(page.id);
+  const drag = useDragToClose(panel, close);
   return (
-    <div className="bottom-sheet" onClick={() => page?.stack.close(page.id)}>
+    <div
+      className="bottom-sheet"
+      onClick={close}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        close();
+      }}
+    >
       <div
         ref={panel}
         className="bottom-sheet__panel"
@@ -33,6 +45,7 @@ function BottomSheet({ height, label, children }: { height: number; label: strin
         aria-label={label}
         style={{ height: height + Constants.paddingBottom, paddingBottom: Constants.paddingBottom }}
         onClick={(event) => event.stopPropagation()}
+        {...drag}
       >
         {children}
       </div>

@@ -25,7 +25,11 @@ async function filledForm(pays: (BaseEntity | Error)[]) {
   model.nameController.text = '李四';
   model.phoneController.text = '13900001111';
   model.addressController.text = '文三路 1 号';
-  model.setArea('浙江省 杭州市 西湖区');
+  model.setAddress({
+    currentProvince: { province: '浙江省' },
+    currentCity: { city: '杭州市' },
+    currentDistrict: { area: '西湖区' },
+  });
   return { model, api, opened };
 }
 

@@ -1,3 +1,4 @@
+import { areaText, type Address } from '../../address_picker/AddressChoice';
 import { TextEditingController } from '../../base/TextEditingController';
 import type { GoodsDetailEntity } from '../../model/my/goods_detail_entity';
 import type { PageContext } from '../../net/http_manager';
@@ -32,6 +33,8 @@ export class ConfirmOrderViewModel extends ViewStateModel {
   readonly addressController = new TextEditingController();
   /** Province, city and district parted by spaces; absent until the picker reports a choice. */
   area: string | undefined;
+  /** The region last chosen in the picker, which it opens on again. */
+  address: Address | undefined;
   number = 0;
   /** True while an order or its payment is under way: further taps are ignored. */
   submitting = false;
@@ -68,8 +71,9 @@ export class ConfirmOrderViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  setArea(area: string): void {
-    this.area = area;
+  setAddress(address: Address): void {
+    this.address = address;
+    this.area = areaText(address);
     this.notifyListeners();
   }
 

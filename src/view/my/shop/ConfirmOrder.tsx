@@ -4,7 +4,6 @@ import { Constants } from '../../../constant/Constants';
 import type { PageContext as PageContextValue } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { PageContext } from '../../../router/PageContext';
-import { areaText } from '../../../address_picker/AddressChoice';
 import { ADDRESS_MAX_LENGTH, ConfirmOrderViewModel } from '../../../viewModel/my/ConfirmOrderViewModel';
 import { showCity } from '../../../widgets/CitySelectDialog';
 import { myAppBar } from '../../../widgets/MyAppBar';
@@ -53,7 +52,7 @@ function ConfirmOrderBody({ model, context }: { model: ConfirmOrderViewModel; co
         <MyRow
           label="所在区域"
           value={model.area || '请选择'}
-          onTap={() => showCity((address) => model.setArea(areaText(address)))}
+          onTap={() => showCity(model.address, (address) => model.setAddress(address))}
         />
         <div className="confirm-order__divider" />
         <StreetField model={model} />
