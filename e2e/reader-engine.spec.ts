@@ -63,6 +63,27 @@ test('every paragraph of mixed prose breaks into lines where the browser breaks 
   }
 });
 
+test('a line may break where the browser lets it: between ASCII characters, at quotes, kana and hyphens', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const ascii = Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i));
+  // Each probe asks about a break before the character at the index.
+  const probes: [string, number][] = ascii.flatMap((x) => ascii.map((y): [string, number] => [`的${x}${y}的`, 2]));
+  for (const before of ['的', 'a', '1', 'é', '。', '-']) probes.push([`${before}-0`, 2]);
+  const neighbours = ['的', '：', '，', '。', '…', '—', 'a', '1', '`', '"', ' ', '“', '”', '‘', '’', '（', 'ぁ'];
+  for (const quote of ['“', '”', '‘', '’']) {
+    for (const x of neighbours) {
+      for (const y of neighbours) probes.push([`的${x}${quote}${y}的`, 2], [`的${x}${quote}${y}的`, 3]);
+    }
+  }
+  for (const x of ['的', '。', '）', 'a', '1', '…', '—']) {
+    for (const kana of ['ぁ', 'ゅ', 'ァ', 'ッ', 'ー', '〜']) probes.push([`的${x}${kana}的`, 2]);
+  }
+  const mismatches = await page.evaluate((p) => window.__readerEngine!.breakMismatches(p), probes);
+  expect(mismatches).toEqual([]);
+});
+
 test('each painted run is as wide as the line breaker counted it', async ({ page }) => {
   await openHarness(page);
   const mismatches = await page.evaluate((m) => {

@@ -1,7 +1,8 @@
 import { clearCache, layout, layoutWithLines, prepareWithSegments } from '@chenglou/pretext';
 import { Constants } from '../src/constant/Constants';
 import { ReaderTextLayout, sharedTextLayout } from '../src/view/book_detail/reader/layout/ReaderTextLayout';
-import { readerFont } from '../src/view/book_detail/reader/layout/readerFont';
+import { isBreakAllowed } from '../src/view/book_detail/reader/layout/LineBreaker';
+import { READER_FONT_FAMILY, readerFont } from '../src/view/book_detail/reader/layout/readerFont';
 import {
   canvasMeasurerFactory,
   createMeasuringContext,
@@ -16,6 +17,7 @@ import { drawContent } from '../src/view/book_detail/reader/render/drawContent';
 import { canvasRasterizer } from '../src/view/book_detail/reader/render/PageRasterizer';
 import { ReaderContentProvider } from '../src/view/book_detail/reader/worker/ReaderContentProvider';
 import { runPaginationExchange } from '../src/view/book_detail/reader/worker/runPaginationExchange';
+import { browserBreaksAt, type BreakProbe } from './browserBreaks';
 import { chineseProse } from './chineseProse';
 import { corpusChapters, corpusParagraphs } from './corpus';
 import { compareLineStarts, lineStarts } from './lineStarts';
@@ -96,6 +98,14 @@ function paintedRunMismatches(text: string, m: Metrics): string[] {
     }
   });
   return mismatches;
+}
+
+/** The probes where the line breaker allows a break and the browser does not, or the other way round. */
+function breakMismatches(probes: BreakProbe[]): { text: string; index: number; browser: boolean }[] {
+  const browser = browserBreaksAt({ probes, fontFamily: READER_FONT_FAMILY });
+  return probes.flatMap(([text, index], k) =>
+    isBreakAllowed(text, index) === browser[k] ? [] : [{ text, index, browser: browser[k] as boolean }],
+  );
 }
 
 function paginateWithPretext(text: string, m: Metrics): number {
@@ -308,6 +318,7 @@ const harness = {
   paginateHere: (text: string, m: Metrics) => paginateHere(text, m),
   paginateInWorker,
   paintedRunMismatches,
+  breakMismatches,
   bench,
 };
 

@@ -41,11 +41,12 @@ const FOLDED: Record<string, BreakClass> = {
   Break_Symbols: BreakClass.AL,
   Unknown: BreakClass.AL,
   Space: BreakClass.SP,
-  // Strict line breaking, as Chinese text sets it: none of these starts a line.
+  // None of these starts a line.
   Close_Punctuation: BreakClass.CL,
   Close_Parenthesis: BreakClass.CL,
   Nonstarter: BreakClass.CL,
-  Conditional_Japanese_Starter: BreakClass.CL,
+  // Small kana and the prolonged sound mark may start a line, as the normal line breaking of CSS has it.
+  Conditional_Japanese_Starter: BreakClass.ID,
   Exclamation: BreakClass.CL,
   Infix_Numeric: BreakClass.CL,
   Postfix_Numeric: BreakClass.CL,
@@ -93,6 +94,9 @@ export async function breakClassesOfCodeUnits(): Promise<Uint8Array> {
   for (const { begin, end } of await ranges('Line_Break', 'Quotation')) {
     for (let code = begin; code < Math.min(end, 0x10000); code++) table[code] = quoteClass[code] as number;
   }
+  // The wave dash and the double hyphen may start a line too under normal line breaking.
+  table[0x301c] = BreakClass.ID;
+  table[0x30a0] = BreakClass.ID;
   table.fill(BreakClass.ID, 0xd800, 0xdc00);
   table.fill(BreakClass.CM, 0xdc00, 0xe000);
   return table;

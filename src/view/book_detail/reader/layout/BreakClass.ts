@@ -14,9 +14,9 @@ export const enum BreakClass {
   IN = 5,
   /** Dash: never split from a following dash. */
   B2 = 6,
-  /** Opening curly quote: never ends a line; glued to a non East Asian neighbour before it. */
+  /** Opening curly quote: never ends a line, parts from what precedes only among East Asian neighbours. */
   QO = 7,
-  /** Closing curly quote: never starts a line; glued to a non East Asian neighbour after it. */
+  /** Closing curly quote: never starts a line, parts from what follows only among East Asian neighbours. */
   QC = 8,
   /** Glue (no-break space, straight quotes, word joiner): no break on either side. */
   GL = 9,

@@ -1,4 +1,5 @@
 import { BreakClass } from './BreakClass';
+import { ASCII_BREAKS } from './asciiBreaks';
 import { breakClassTable, isEastAsian } from './breakClasses';
 import type { TextMeasurer } from './TextMeasurer';
 
@@ -29,10 +30,45 @@ function isDigit(code: number): boolean {
   return code >= 0x30 && code <= 0x39;
 }
 
+function isAsciiLetterOrDigit(code: number): boolean {
+  return isDigit(code) || (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+}
+
+const FIRST_PRINTABLE_ASCII = 0x21;
+const PRINTABLE_ASCII_COUNT = 0x7e - FIRST_PRINTABLE_ASCII + 1;
+const HYPHEN_MINUS = 0x2d;
+const LEFT_DOUBLE_QUOTE = 0x201c;
+const RIGHT_DOUBLE_QUOTE = 0x201d;
+
+function isPrintableAscii(code: number): boolean {
+  return code >= FIRST_PRINTABLE_ASCII && code < FIRST_PRINTABLE_ASCII + PRINTABLE_ASCII_COUNT;
+}
+
+/** Whether a line may start with the second of two printable ASCII characters, row by row. */
+const asciiBreakTable = (() => {
+  const table = new Uint8Array(PRINTABLE_ASCII_COUNT * PRINTABLE_ASCII_COUNT);
+  for (const entry of ASCII_BREAKS) {
+    const row = (entry.charCodeAt(0) - FIRST_PRINTABLE_ASCII) * PRINTABLE_ASCII_COUNT;
+    for (let k = 1; k < entry.length; k++) table[row + entry.charCodeAt(k) - FIRST_PRINTABLE_ASCII] = 1;
+  }
+  return table;
+})();
+
+/**
+ * Between two printable ASCII characters the browser follows a table of its own, not Unicode's rules. A hyphen
+ * before a digit may be a minus sign there: it parts only inside a word or number ("ABCD-1234").
+ */
+function isAsciiBreakAllowed(text: string, i: number, before: number, after: number): boolean {
+  if (before === HYPHEN_MINUS && isDigit(after)) return i >= 2 && isAsciiLetterOrDigit(text.charCodeAt(i - 2));
+  const row = (before - FIRST_PRINTABLE_ASCII) * PRINTABLE_ASCII_COUNT;
+  return asciiBreakTable[row + after - FIRST_PRINTABLE_ASCII] === 1;
+}
+
 /** Whether a line may end between `text[i - 1]` and `text[i]` (0 < i < length). */
 export function isBreakAllowed(text: string, i: number): boolean {
   const before = text.charCodeAt(i - 1);
   const after = text.charCodeAt(i);
+  if (isPrintableAscii(before) && isPrintableAscii(after)) return isAsciiBreakAllowed(text, i, before, after);
   const a = breakClassTable[before] as BreakClass;
   const b = breakClassTable[after] as BreakClass;
   // After a space the browser breaks before anything, closing punctuation included.
@@ -50,30 +86,33 @@ export function isBreakAllowed(text: string, i: number): boolean {
       return false;
     default:
   }
+  if (a === BreakClass.ZW) return true;
+  // Opening punctuation and glue hold what follows them.
+  if (a === BreakClass.OP || a === BreakClass.QO || a === BreakClass.GL) return false;
+  // Chinese text sets the curly double quotes as brackets; every other curly quote parts from its neighbours only
+  // where both are East Asian ("it’s" stays whole, so does "‘a’").
+  if (b === BreakClass.QO && after !== LEFT_DOUBLE_QUOTE) {
+    return isEastAsian(before) && i + 1 < text.length && isEastAsian(text.charCodeAt(i + 1));
+  }
+  if (a === BreakClass.QC && before !== RIGHT_DOUBLE_QUOTE) {
+    return i >= 2 && isEastAsian(text.charCodeAt(i - 2)) && isEastAsian(after);
+  }
   switch (a) {
-    case BreakClass.OP:
-    case BreakClass.QO:
-    case BreakClass.GL:
-      return false;
-    case BreakClass.ZW:
     case BreakClass.BA:
+    case BreakClass.QC:
       return true;
     case BreakClass.HY:
       return !isDigit(after);
-    case BreakClass.QC:
-      // An apostrophe inside a Latin word ("it’s") keeps the word whole.
-      return before !== 0x2019 || (i >= 2 && isEastAsian(text.charCodeAt(i - 2)));
     default:
   }
-  if (b === BreakClass.QO) {
-    return isEastAsian(before) && i + 1 < text.length && isEastAsian(text.charCodeAt(i + 1));
-  }
+  // The opening double quote, a bracket: a letter or digit before it keeps it.
+  if (after === LEFT_DOUBLE_QUOTE) return a !== BreakClass.AL;
   if (a === BreakClass.AL) {
     if (b === BreakClass.AL) return false;
     if (b === BreakClass.OP && !isEastAsian(after)) return false;
   }
   if (a === BreakClass.B2 && b === BreakClass.B2) return false;
-  // "e.g." and "3,5" stay whole; ideographs and everything else may part.
+  // A letter stays with ASCII punctuation before it ("3.é"); ideographs and everything else may part.
   return !(a === BreakClass.CL && before < 0x80 && b === BreakClass.AL);
 }
 

@@ -22,15 +22,9 @@ export function breakClassOf(code: number): BreakClass {
   return breakClassTable[code] as BreakClass;
 }
 
-/**
- * East Asian wide, full-width or half-width: the neighbours that let a curly
- * quote break. The em dash and the ellipsis count too: in Chinese text the
- * browser sets them full-width and breaks before a quote after them.
- */
+/** East Asian wide, full-width or half-width: the neighbours that let a curly quote break. */
 export function isEastAsian(code: number): boolean {
   return (
-    code === 0x2014 ||
-    code === 0x2026 ||
     (code >= 0x2e80 && code <= 0xa4cf) ||
     (code >= 0xac00 && code <= 0xd7a3) ||
     (code >= 0xd800 && code <= 0xdfff) ||
