@@ -1,8 +1,9 @@
 // Writes the typesetting corpus: two novels as the reader gets them from the
 // server, deterministic, from common ideographs and the harness's prose shapes:
 //   npm run corpus
-// Characters follow a Zipf law over the common characters of GB 2312 (level 1
-// in the harness's frequency order, then some of level 2), as real novels do.
+// Ideographs come with the frequencies of real prose (the harness's most
+// frequent first, then GB 2312 level 1, then some of level 2): common
+// characters repeat as they do in novels, rare ones turn up now and then.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { HAN } from '../harness/chineseProse';
@@ -65,6 +66,39 @@ const LATIN = [
   'KTV',
 ];
 
+/**
+ * The share of the character of `rank` (from 0), up to a constant: a flat
+ * power law cut off exponentially, fitted to a modern frequency list, where
+ * the 10 commonest characters make 13 % of a text, the 100 commonest 40 %,
+ * the 1,000 commonest 88 % and the 3,000 commonest 99 %.
+ */
+export function characterFrequency(rank: number): number {
+  return Math.exp(-rank / 1000) / Math.pow(rank + 1, 0.6);
+}
+
+/** Small kana, which stray into Chinese web novels with mis-encoded text and emoticons. */
+const SMALL_KANA = [
+  'ぁ',
+  'ぃ',
+  'ぅ',
+  'ぇ',
+  'ぉ',
+  'っ',
+  'ゃ',
+  'ゅ',
+  'ょ',
+  'ァ',
+  'ィ',
+  'ゥ',
+  'ェ',
+  'ォ',
+  'ッ',
+  'ャ',
+  'ュ',
+  'ョ',
+  'ー',
+];
+
 interface Style {
   stop: string;
   open: string;
@@ -87,7 +121,7 @@ class Writer {
   ) {
     this.next = random(seed);
     let sum = 0;
-    this.weights = han.map((_, rank) => (sum += 1 / (rank + 8)));
+    this.weights = han.map((_, rank) => (sum += characterFrequency(rank)));
     this.total = sum;
   }
 
@@ -125,6 +159,7 @@ class Writer {
     if (this.chance(16)) text += `（${this.words(2, 8)}）`;
     if (this.chance(18)) text += '——' + this.words(2, 6);
     if (this.chance(40)) text += `${this.pick(['１', '２', '３', '１２', '２０１９'])}${this.ideograph()}`;
+    if (this.chance(30)) text += this.ideograph() + this.pick(SMALL_KANA);
     return text + this.words(1, 6);
   }
 
@@ -137,8 +172,14 @@ class Writer {
   sentence(end: string): string {
     let text = this.clause();
     const clauses = this.next(4);
-    for (let c = 0; c < clauses; c++) text += this.pick(['，', '，', '，', '、', '；', '：']) + this.clause();
-    return text + end;
+    for (let c = 0; c < clauses; c++)
+      text += this.pick(['，', '，', '，', '、', '；', '：']) + this.strayAscii() + this.clause();
+    return text + end + this.strayAscii();
+  }
+
+  /** Now and then the ASCII left over from a badly converted text: a hyphen-minus and a straight quote. */
+  strayAscii(): string {
+    return this.chance(60) ? this.pick(['-"', "-'", '-"']) : '';
   }
 
   sentenceEnd(style: Style): string {
@@ -147,6 +188,8 @@ class Writer {
 
   speech(style: Style): string {
     let said = this.sentence(this.sentenceEnd(style));
+    // Speech may open with a Latin word, or with a stray backtick.
+    if (this.chance(8)) said = (this.chance(3) ? '`' : this.latin().trim()) + said;
     if (this.chance(5)) {
       said += `${this.words(2, 4)}${style.innerOpen}${this.sentence(this.chance(2) ? style.stop : '！')}${style.innerClose}`;
       said += this.sentence(this.sentenceEnd(style));
