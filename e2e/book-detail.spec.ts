@@ -344,3 +344,24 @@ test('downloading a PDF book whose file is already on the device still lists it,
   const books = JSON.parse((await stored(app, 'book'))!) as string[];
   expect(books.map((b) => (JSON.parse(b) as { id: number }).id)).toEqual([4]);
 });
+
+test('a detail answer for another book shows the error view, and 重试 shows the book asked for', async ({
+  app,
+  fake,
+}) => {
+  await app.route('**/api/book/detail?*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { id: number } };
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, id: 2 } } });
+  });
+  await openLoggedIn(app, fake, '/book_detail?id=1');
+  const page = top(app);
+  await expect(page.getByText('书籍信息有误')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '青柯山下' })).toHaveCount(0);
+  expect(await fake.requests('/api/book/commentList')).toEqual([]);
+
+  await app.unroute('**/api/book/detail?*');
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
+  await expect(page.getByTestId('comment').first()).toBeVisible();
+});

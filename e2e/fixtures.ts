@@ -19,6 +19,11 @@ export class Fake {
     await fetch(`${this.serverUrl}/__fake/fault`, { method: 'POST', body: JSON.stringify({ path, kind, times }) });
   }
 
+  /** Ends every fault (and the requests a hang holds), keeping the data as the faulted requests left it. */
+  async clearFaults(): Promise<void> {
+    await fetch(`${this.serverUrl}/__fake/faults/clear`, { method: 'POST' });
+  }
+
   /** Fixes the server's clock at `at` (and lays the seed anew around that day); `reset` gives back the real time. */
   async clock(at: Date): Promise<void> {
     await fetch(`${this.serverUrl}/__fake/clock`, { method: 'POST', body: JSON.stringify({ now: at.getTime() }) });

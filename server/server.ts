@@ -106,6 +106,11 @@ function fakeControl(app: ApiApp, url: URL, body: Buffer, res: Parameters<typeof
       faultTable.set(path, kind, times);
       return json({ ok: true });
     }
+    case '/__fake/faults/clear':
+      // The data stays as the faulted requests left it, so a test can check what a retry finds.
+      faultTable.clear();
+      app.releaseHung();
+      return json({ ok: true });
     case '/__fake/clock': {
       // The seed is laid anew around the given day, as if the server had started on it.
       const { now } = JSON.parse(body.toString('utf8') || '{}') as { now?: number };

@@ -21,6 +21,8 @@ export function installDevHooks(): void {
       ports: ports(),
       /** Opens a path of the route table, e.g. "/home" or "/book_detail?id=1". */
       push: (path: string) => void startupSettled.then(() => NavigatorUtils.push(path)),
+      /** Closes every page above the launch page and opens the path, as a fresh start would. */
+      pushOverRoot: (path: string) => void startupSettled.then(() => NavigatorUtils.pushOverRoot(path)),
       topPath: () => NavigatorUtils.topPath(),
       stackPaths: () => appNavigator.getSnapshot().map((entry) => entry.path),
       /** Server calls as the pages make them, and the stored user. */

@@ -11,8 +11,8 @@ export interface StartAnswer<T> {
   answer: T | undefined;
   /** Why the latest try failed, while there is no answer to show. */
   failure: ViewStateError | undefined;
-  /** Asks again; an answer that arrives keeps its place only if no newer try was started meanwhile. */
-  retry: () => void;
+  /** Asks again; resolves with the answer it brought, or nothing when it failed or a newer try took its place. */
+  retry: () => Promise<T | undefined>;
   context: PageContextValue;
 }
 
@@ -30,21 +30,26 @@ export function useStartAnswer<T>(request: (context: PageContextValue) => Promis
     const ticket = ++tries.current.latest;
     const current = () => ticket === tries.current.latest && !tries.current.gone;
     setFailure(undefined);
-    request(context).then(
+    return request(context).then(
       (value) => {
-        if (!current()) return;
+        if (!current()) return undefined;
         tries.current.shown = true;
         setAnswer(value);
+        return value;
       },
       (error: unknown) => {
-        if (!current()) return;
+        if (!current()) return undefined;
         if (tries.current.shown) reportLaterFailure(error);
         else setFailure(viewStateErrorOf(error));
+        return undefined;
       },
     );
   };
-  useLifecycle(retry, () => {
-    tries.current.gone = true;
-  });
+  useLifecycle(
+    () => void retry(),
+    () => {
+      tries.current.gone = true;
+    },
+  );
   return { answer, failure, retry, context };
 }

@@ -1,8 +1,10 @@
 import { Constants } from '../../constant/Constants';
 import type { BookDetailData, BookDetailEntity } from '../../model/home/book_detail_entity';
-import type { CommentListEntity } from '../../model/home/comment_list_entity';
+import type { CommentListDataData, CommentListEntity } from '../../model/home/comment_list_entity';
+import { reportLaterFailure } from '../../base/reportLaterFailure';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
+import { acceptedData } from '../../services/accepted';
 import { cancelCollect, collectBook, getBookDetail, getCommentList, postComment } from '../../services/book_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -12,11 +14,12 @@ import { FilePath } from '../../utils/FilePath';
 import { bookDownloads } from '../../view/book_detail/download/appDownloads';
 import { isDecimalId, type DownloadOutcome } from '../../view/book_detail/download/BookDownloads';
 import { startRewardedVideo } from '../../view/book_detail/widgets/watchPlayer';
-import { postLike, postReply } from './commentRequests';
+import { answerOrLost, postLike, postReply } from './commentRequests';
 import { downloadedBookRecord } from './downloadedBookRecord';
 import { chapterShown, openTarget, rewardMinutes } from './openBook';
 
 export const WRONG_BOOK = '书籍信息有误，无法下载';
+export const WRONG_BOOK_DETAIL = '书籍信息有误';
 
 /** The PDF page's parameters. */
 export interface PdfViewParams {
@@ -56,31 +59,62 @@ export class BookDetailViewModel extends ViewStateModel {
     return id === undefined ? undefined : String(id);
   }
 
-  /** Loads the detail, publishes its ad settings and then loads the comments; a refusal closes the page. */
+  /**
+   * The page's first load: the detail, then the comments, shown together. A refusal of the detail closes the page
+   * with the server's message; a failure, a detail without its data or one of another book than the route asked
+   * for shows the error view, whose retry asks again.
+   */
   async init(id: string | undefined, closePage: () => void): Promise<void> {
-    const entity = await getBookDetail(this.context, id);
-    this.bookDetailEntity = entity;
-    const data = entity.data;
-    if (data) {
-      Constants.isAdv = data.isAdv === '1';
-      // A period that is absent or no whole number means no reward timer, not an empty page.
-      Constants.totalTime = rewardMinutes(data.time);
-    }
-    if (entity.code !== 1) {
-      ToastUtil.show(entity.msg ?? '');
-      closePage();
-      return;
-    }
-    await this.getCommentList();
+    await this.loadContent(
+      async () => {
+        const detail = await getBookDetail(this.context, id);
+        if (detail.code !== 1) {
+          ToastUtil.show(detail.msg ?? '');
+          closePage();
+          return undefined;
+        }
+        const book = acceptedData(detail);
+        if (isDecimalId(id ?? '') && book.id !== Number(id)) {
+          console.error('detail answer is for book', book.id, 'not', id);
+          throw new Error(WRONG_BOOK_DETAIL);
+        }
+        const comments = await getCommentList(this.context, book.id ?? 0);
+        acceptedData(comments);
+        return { detail, comments };
+      },
+      (loaded) => {
+        if (!loaded) return;
+        this.bookDetailEntity = loaded.detail;
+        this.commentListEntity = loaded.comments;
+        Constants.isAdv = loaded.detail.data?.isAdv === '1';
+        // A period that is absent or no whole number means no reward timer, not an empty page.
+        Constants.totalTime = rewardMinutes(loaded.detail.data?.time);
+      },
+    );
     this.refreshChapter();
   }
 
-  /** The book's comments, replacing the ones shown. */
-  async getCommentList(): Promise<CommentListEntity> {
-    const entity = await getCommentList(this.context, this.book?.id ?? 0);
-    this.commentListEntity = entity;
-    this.notifyListeners();
-    return entity;
+  /** The comments as the server holds them now, replacing the ones shown; a failure keeps them. */
+  async getCommentList(): Promise<boolean> {
+    const ticket = ++this.commentLoads;
+    try {
+      const entity = await getCommentList(this.context, this.book?.id ?? 0);
+      acceptedData(entity);
+      if (ticket !== this.commentLoads) return false;
+      this.commentListEntity = entity;
+      return true;
+    } catch (error) {
+      if (ticket === this.commentLoads) reportLaterFailure(error);
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  private commentLoads = 0;
+
+  private get comments(): CommentListDataData[] {
+    return this.commentListEntity?.data?.data ?? [];
   }
 
   /** The "已阅读到第N章" line from the stored reading position. */
@@ -98,41 +132,76 @@ export class BookDetailViewModel extends ViewStateModel {
 
   private collecting = false;
 
+  /**
+   * Collects or uncollects the book. When the answer is lost, unreadable or refused, the button shows what the
+   * server holds (the detail asked for again), so the next tap does what it says.
+   */
   async collect(): Promise<void> {
     const book = this.book;
     if (!book || this.collecting) return;
     this.collecting = true;
     try {
       const cancel = book.isCollect === 1;
-      const answer = await (cancel ? cancelCollect : collectBook)(this.context, book.id ?? 0);
-      ToastUtil.show(answer.msg ?? '');
-      if (answer.code === 1) book.isCollect = cancel ? 0 : 1;
+      const answer = await answerOrLost((cancel ? cancelCollect : collectBook)(this.context, book.id ?? 0));
+      if (answer) ToastUtil.show(answer.msg ?? '');
+      if (answer?.code === 1) book.isCollect = cancel ? 0 : 1;
+      else await this.reloadCollected(book);
       this.notifyListeners();
     } finally {
       this.collecting = false;
     }
   }
 
-  /** Posts a comment; true when the server took it (the sheet then closes, otherwise it keeps the text). */
+  private async reloadCollected(book: BookDetailData): Promise<void> {
+    try {
+      const fresh = acceptedData(await getBookDetail(this.context, book.id));
+      if (fresh.id === book.id) book.isCollect = fresh.isCollect;
+    } catch (error) {
+      reportLaterFailure(error);
+    }
+  }
+
+  /**
+   * Posts a comment; true when the server took it (the sheet then closes, otherwise it keeps the text). When the
+   * answer is lost or unreadable the comments are asked for again: the comment may stand all the same, and then
+   * it shows and the sheet closes, so it is never sent twice.
+   */
   async comment(content: string, score: number): Promise<boolean> {
     const book = this.book;
     if (!book) return false;
-    const answer = await postComment(this.context, book.id ?? 0, content, score);
-    if (answer.code === 1) void this.getCommentList().catch(() => {});
+    const before = new Set(this.comments.map((c) => c.id));
+    const answer = await answerOrLost(postComment(this.context, book.id ?? 0, content, score));
+    if (!answer) {
+      await this.getCommentList();
+      return this.comments.some((c) => c.content === content && !before.has(c.id));
+    }
+    if (answer.code === 1) void this.getCommentList();
     ToastUtil.show(answer.msg ?? '');
     this.notifyListeners();
     return answer.code === 1;
   }
 
+  /** Replies to a comment; like `comment`, a lost answer is judged by the comments the server holds afterwards. */
   async reply(commentId: number | undefined, content: string): Promise<boolean> {
-    const done = await postReply(this.context, commentId, content);
-    if (done) void this.getCommentList().catch(() => {});
+    const replies = () => this.comments.find((c) => c.id === commentId)?.comments?.total ?? 0;
+    const before = replies();
+    const done = await answerOrLost(postReply(this.context, commentId, content));
+    if (done === undefined) {
+      await this.getCommentList();
+      return replies() > before;
+    }
+    if (done) void this.getCommentList();
     return done;
   }
 
-  /** Likes a comment; on success it shows as liked with one more like at once. */
+  /** Likes a comment; on success it shows as liked with one more like at once, after a lost answer as the server holds it. */
   async like(comment: { id?: number; isLike?: number; likeCount?: number }): Promise<void> {
-    if (await postLike(this.context, comment.id)) {
+    const done = await answerOrLost(postLike(this.context, comment.id));
+    if (done === undefined) {
+      await this.getCommentList();
+      return;
+    }
+    if (done) {
       comment.isLike = 1;
       comment.likeCount = (comment.likeCount ?? 0) + 1;
     }

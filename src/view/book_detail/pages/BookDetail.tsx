@@ -11,6 +11,7 @@ import {
 import { useContext, useState } from 'react';
 import { Constants } from '../../../constant/Constants';
 import type { CommentListDataData } from '../../../model/home/comment_list_entity';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { useBackRule } from '../../../router/backButton';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
@@ -36,6 +37,8 @@ type Sheet = { kind: 'comment' } | { kind: 'reply'; commentId: number | undefine
 /** One book's page: its data, reading progress and latest comments. */
 export function BookDetail({ id }: { id?: string }) {
   const context = useContext(PageContext);
+  // A refused book closes this page, whatever page is on top by then.
+  const closePage = () => context?.stack.close(context.id);
   // Banners follow the ad-free window as it is when the page opens.
   useState(() => {
     Constants.isShow = Constants.advertisingModel?.isAdFree() ?? true;
@@ -43,19 +46,26 @@ export function BookDetail({ id }: { id?: string }) {
   return (
     <ProviderWidget
       model={() => new BookDetailViewModel(context)}
-      // A refused book closes this page, whatever page is on top by then.
-      onReady={(model) => void model.init(id, () => context?.stack.close(context.id)).catch(() => {})}
-      builder={(model) => <BookDetailBody model={model} routeId={id} />}
+      onReady={(model) => void model.init(id, closePage)}
+      builder={(model) => <BookDetailBody model={model} routeId={id} retry={() => void model.init(id, closePage)} />}
     />
   );
 }
 
-function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeId: string | undefined }) {
+function BookDetailBody({
+  model,
+  routeId,
+  retry,
+}: {
+  model: BookDetailViewModel;
+  routeId: string | undefined;
+  retry: () => void;
+}) {
   const context = useContext(PageContext);
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const [downloading, setDownloading] = useState(false);
   const book = model.book;
-  const comments = model.commentListEntity;
+  const shown = book && model.commentListEntity ? { book, comments: model.commentListEntity } : undefined;
 
   // An open sheet or dialog takes the back key first.
   useBackRule(() => {
@@ -66,7 +76,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
   });
 
   const open = () => void model.openBook(bookOpeners()).catch(() => {});
-  const reload = () => void model.getCommentList().catch(() => {});
+  const reload = () => void model.getCommentList();
   const openComment = (comment: CommentListDataData) =>
     NavigatorUtils.pushResult(`${BookPaths.comment_detail}?id=${comment.id ?? ''}`, reload);
 
@@ -102,7 +112,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
         ),
       })}
       <div className="book-detail__scroll">
-        {book && comments && (
+        {firstLoadBody(shown, { failure: model.viewStateError, retry }, ({ book, comments }) => (
           <>
             <section className="book-detail__book">
               <div className="book-detail__cover" {...pressable(open)} aria-label="封面">
@@ -184,7 +194,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
                   {...commentRowFields(comment)}
                   isShowHot={i < 2 && (comment.likeCount ?? 0) >= 1}
                   huifu={() => setSheet({ kind: 'reply', commentId: comment.id })}
-                  dianzan={() => void model.like(comment).catch(() => {})}
+                  dianzan={() => void model.like(comment)}
                   onTap={() => openComment(comment)}
                 />
                 <div className="book-detail__replies">
@@ -215,7 +225,7 @@ function BookDetailBody({ model, routeId }: { model: BookDetailViewModel; routeI
             )}
             <div style={{ height: 20 }} />
           </>
-        )}
+        ))}
       </div>
       {advertisingView(context, Constants.isAdv)}
       {sheet && (

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { pencilOutline } from 'ionicons/icons';
-import { useContext, useState } from 'react';
-import { useLifecycle } from '../../../base/useLifecycle';
-import type { CommentDetailEntity } from '../../../model/read/comment_detail_entity';
+import { useState } from 'react';
+import { useStartAnswer } from '../../../base/useStartAnswer';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useBackRule } from '../../../router/backButton';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
-import { PageContext } from '../../../router/PageContext';
+import { acceptedData } from '../../../services/accepted';
 import { getCommentDetail } from '../../../services/book_api';
-import { postLike, postReply } from '../../../viewModel/book_detail/commentRequests';
+import { answerOrLost, postLike, postReply } from '../../../viewModel/book_detail/commentRequests';
 import { CacheImage, myDivider } from '../../../widgets/CacheImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { CommentSheet } from '../widgets/CommentSheet';
@@ -16,16 +16,10 @@ import './CommentDetail.css';
 
 /** One comment with all its replies; reply and like from here. */
 export function CommentDetail({ id }: { id?: string }) {
-  const context = useContext(PageContext);
-  const [entity, setEntity] = useState<CommentDetailEntity | undefined>(undefined);
+  const state = useStartAnswer((context) => getCommentDetail(context, id).then(acceptedData));
+  const { context, answer: comment } = state;
   const [, redraw] = useState(0);
   const [replying, setReplying] = useState(false);
-  const comment = entity?.data;
-
-  const load = async () => {
-    setEntity(await getCommentDetail(context, id));
-  };
-  useLifecycle(() => void load().catch(() => {}));
 
   useBackRule(() => {
     if (!replying) return true;
@@ -33,9 +27,15 @@ export function CommentDetail({ id }: { id?: string }) {
     return false;
   });
 
+  // After a lost answer the comment is asked for again and shows what the server holds, so nothing is sent twice.
   const like = async () => {
     if (!comment) return;
-    if (await postLike(context, comment.id)) {
+    const done = await answerOrLost(postLike(context, comment.id));
+    if (done === undefined) {
+      await state.retry();
+      return;
+    }
+    if (done) {
       comment.isLike = 1;
       comment.likeCount = (comment.likeCount ?? 0) + 1;
     }
@@ -44,23 +44,20 @@ export function CommentDetail({ id }: { id?: string }) {
 
   const reply = async (text: string) => {
     if (!comment) return;
-    if (await postReply(context, comment.id, text)) {
-      setReplying(false);
-      void load().catch(() => {});
-    }
+    const before = comment.comments?.total ?? 0;
+    const done = await answerOrLost(postReply(context, comment.id, text));
+    if (done === false) return;
+    const fresh = await state.retry();
+    if (done || (fresh?.comments?.total ?? 0) > before) setReplying(false);
   };
 
   return (
     <div className="comment-detail">
       {myAppBar('评论详情', { onBack: () => NavigatorUtils.goBack() })}
       <div className="comment-detail__scroll">
-        {comment && (
+        {firstLoadBody(comment, state, (comment) => (
           <>
-            <CommentWidget
-              {...commentRowFields(comment)}
-              huifu={() => setReplying(true)}
-              dianzan={() => void like().catch(() => {})}
-            />
+            <CommentWidget {...commentRowFields(comment)} huifu={() => setReplying(true)} dianzan={() => void like()} />
             {myDivider()}
             <h2 className="comment-detail__heading">{`回复（${comment.comments?.total ?? 0}条）`}</h2>
             <hr className="comment-detail__divider" />
@@ -77,7 +74,7 @@ export function CommentDetail({ id }: { id?: string }) {
               </div>
             ))}
           </>
-        )}
+        ))}
       </div>
       {comment && (
         <div className="comment-detail__bar">
@@ -85,11 +82,7 @@ export function CommentDetail({ id }: { id?: string }) {
             <IonIcon aria-hidden="true" icon={pencilOutline} />
             {`回复 ${comment.nickname ?? ''} `}
           </button>
-          <LikeButton
-            isLike={comment.isLike}
-            likeCount={comment.likeCount}
-            onLike={() => void like().catch(() => {})}
-          />
+          <LikeButton isLike={comment.isLike} likeCount={comment.likeCount} onLike={() => void like()} />
         </div>
       )}
       {replying && <CommentSheet withStars={false} onSend={reply} onDismiss={() => setReplying(false)} />}
