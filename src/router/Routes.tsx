@@ -1,5 +1,5 @@
-import { BookRouter } from '../view/book_detail/router/BookRouter';
-import { MyRouter } from '../view/my/router/MyRouter';
+import { BookRouter } from './BookRouter';
+import { MyRouter } from './MyRouter';
 import { AppPaths } from './AppPaths';
 import type { IRouterProvider } from './IRouterProvider';
 import { lazyPage } from './lazyPage';

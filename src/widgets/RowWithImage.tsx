@@ -2,7 +2,7 @@ import { JsonReal } from '../generated/json/base/json_value';
 import type { HomeDataDataItem } from '../model/home/home_entity';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { assetImage } from '../utils/assetImage';
-import { BookPaths } from '../view/book_detail/router/BookPaths';
+import { BookPaths } from '../router/BookPaths';
 import { screenWidth } from './screenWidth';
 import { pressable } from './pressable';
 import './RowWithImage.css';

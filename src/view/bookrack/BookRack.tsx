@@ -8,7 +8,7 @@ import { BookCard } from '../../widgets/BookCard';
 import { MyTabBar } from '../../widgets/MyTabBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
-import { BookPaths } from '../book_detail/router/BookPaths';
+import { BookPaths } from '../../router/BookPaths';
 import { openSearch } from '../index/openSearch';
 import { tagLine } from './tagLine';
 import './BookRack.css';

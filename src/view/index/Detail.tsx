@@ -10,7 +10,7 @@ import { myAppBar } from '../../widgets/MyAppBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { screenWidth } from '../../widgets/screenWidth';
 import { tagLine } from '../bookrack/tagLine';
-import { openBook } from './openBook';
+import { openBook } from '../../router/openBook';
 import { pressable } from '../../widgets/pressable';
 import './Detail.css';
 

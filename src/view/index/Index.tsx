@@ -10,7 +10,7 @@ import { MyTabBar } from '../../widgets/MyTabBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TypeTitle } from '../../widgets/TypeTitle';
-import { openBook } from './openBook';
+import { openBook } from '../../router/openBook';
 import { openSearch } from './openSearch';
 import { Picture } from './Picture';
 import { TopicSection } from './TopicSection';

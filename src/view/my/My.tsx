@@ -9,7 +9,7 @@ import { assetImage } from '../../utils/assetImage';
 import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
 import { myDivider } from '../../widgets/CacheImage';
 import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
-import { MyPaths } from './router/MyPaths';
+import { MyPaths } from '../../router/MyPaths';
 import { myButton } from './widgets/myButton';
 import { RoundAvatar } from './widgets/RoundAvatar';
 import './My.css';

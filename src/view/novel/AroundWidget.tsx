@@ -3,7 +3,7 @@ import type { ScateDataData } from '../../model/home/scate_entity';
 import { assetImage } from '../../utils/assetImage';
 import { BookCard } from '../../widgets/BookCard';
 import { tagLine } from '../bookrack/tagLine';
-import { openBook } from '../index/openBook';
+import { openBook } from '../../router/openBook';
 import './AroundWidget.css';
 
 const MEDALS = ['first.png', 'second.png', 'third.png'];

@@ -8,7 +8,7 @@ import { SearchViewModel } from '../../viewModel/search/SearchViewModel';
 import { Book } from '../../widgets/Book';
 import { screenWidth } from '../../widgets/screenWidth';
 import { Constants } from '../../constant/Constants';
-import { openBook } from '../index/openBook';
+import { openBook } from '../../router/openBook';
 import { pressable } from '../../widgets/pressable';
 import './SearchPage.css';
 

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import * as goodsApi from '../../services/goods_api';
 import type { GoodsOrder } from '../../services/goods_api';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { MyPaths } from '../../view/my/router/MyPaths';
+import { MyPaths } from '../../router/MyPaths';
 import { showMsg } from '../login/showMsg';
 import { goldTotal } from './goldTotal';
 

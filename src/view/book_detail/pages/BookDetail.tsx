@@ -20,7 +20,7 @@ import { BookDetailViewModel } from '../../../viewModel/book_detail/BookDetailVi
 import { CacheImage, myDivider } from '../../../widgets/CacheImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { RatingBar } from '../../../widgets/RatingBar';
-import { BookPaths } from '../router/BookPaths';
+import { BookPaths } from '../../../router/BookPaths';
 import { CommentSheet } from '../widgets/CommentSheet';
 import { advertisingView } from '../widgets/advertising';
 import { CommentWidget, commentRowFields } from '../widgets/CommentWidget';

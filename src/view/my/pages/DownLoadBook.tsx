@@ -7,7 +7,7 @@ import { readingProgress } from '../../../viewModel/my/readingProgress';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { bookDownloads } from '../../book_detail/download/appDownloads';
 import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
-import { BookPaths } from '../../book_detail/router/BookPaths';
+import { BookPaths } from '../../../router/BookPaths';
 import { BookWidget } from '../widgets/BookWidget';
 import './bookListPage.css';
 

@@ -2,7 +2,7 @@ import type { MessageDataData } from '../../../model/my/message_entity';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { getMessages } from '../../../services/member_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { MyPaths } from '../router/MyPaths';
+import { MyPaths } from '../../../router/MyPaths';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useStartAnswer } from '../../../base/useStartAnswer';
 import './Message.css';

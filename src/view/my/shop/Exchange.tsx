@@ -1,7 +1,7 @@
 import { Constants } from '../../../constant/Constants';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { assetImage } from '../../../utils/assetImage';
-import { MyPaths } from '../router/MyPaths';
+import { MyPaths } from '../../../router/MyPaths';
 import { myButton } from '../widgets/myButton';
 import './Exchange.css';
 

@@ -8,7 +8,7 @@ import { myAppBar } from '../../../widgets/MyAppBar';
 import { showBottomSheet } from '../../../widgets/BottomSheet';
 import { MyWebViewPage } from '../../book_detail/pages/web_view/MyWebViewPage';
 import { isWebAddress } from '../../book_detail/pages/web_view/webAddress';
-import { MyPaths } from '../router/MyPaths';
+import { MyPaths } from '../../../router/MyPaths';
 import { useStartAnswer } from '../../../base/useStartAnswer';
 import { ConversionGoodsWidget } from '../widgets/ConversionGoodsWidget';
 import { gold } from '../widgets/gold';

@@ -7,7 +7,7 @@ import { getOrderList } from '../../../services/goods_api';
 import { pagedRows } from '../../../viewModel/my/pagedRows';
 import { PagedListViewModel } from '../../../viewModel/PagedListViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { MyPaths } from '../router/MyPaths';
+import { MyPaths } from '../../../router/MyPaths';
 import { GoodsItem } from '../widgets/GoodsItem';
 import { PagedRefreshBody } from './PagedRefreshBody';
 import { pressable } from '../../../widgets/pressable';

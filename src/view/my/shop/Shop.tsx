@@ -8,7 +8,7 @@ import { ShopViewModel } from '../../../viewModel/my/ShopViewModel';
 import { cacheImage } from '../../../widgets/CacheImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { screenWidth } from '../../../widgets/screenWidth';
-import { MyPaths } from '../router/MyPaths';
+import { MyPaths } from '../../../router/MyPaths';
 import { PagedRefreshBody } from './PagedRefreshBody';
 import { pressable } from '../../../widgets/pressable';
 import './Shop.css';

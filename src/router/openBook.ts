@@ -1,5 +1,5 @@
-import { NavigatorUtils } from '../../router/NavigatorUtils';
-import { BookPaths } from '../book_detail/router/BookPaths';
+import { NavigatorUtils } from './NavigatorUtils';
+import { BookPaths } from './BookPaths';
 
 /** Opens the detail page of a book of the home tab's lists. */
 export function openBook(bookId: number | undefined): void {

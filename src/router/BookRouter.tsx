@@ -1,14 +1,14 @@
-import type { IRouterProvider } from '../../../router/IRouterProvider';
-import type { UrlRouter } from '../../../router/UrlRouter';
-import { lazyPage } from '../../../router/lazyPage';
-import { PDFScreenPage } from '../../../utils/PDFScreenPage';
+import type { IRouterProvider } from './IRouterProvider';
+import type { UrlRouter } from './UrlRouter';
+import { lazyPage } from './lazyPage';
+import { PDFScreenPage } from '../utils/PDFScreenPage';
 import { BookPaths } from './BookPaths';
 
-const AdverPlayer = lazyPage(() => import('../pages/AdverPlayer').then((m) => m.AdverPlayer));
-const BookDetail = lazyPage(() => import('../pages/BookDetail').then((m) => m.BookDetail));
-const Catalogue = lazyPage(() => import('../pages/Catalogue').then((m) => m.Catalogue));
-const CommentDetail = lazyPage(() => import('../pages/CommentDetail').then((m) => m.CommentDetail));
-const Read = lazyPage(() => import('../pages/Read').then((m) => m.Read));
+const AdverPlayer = lazyPage(() => import('../view/book_detail/pages/AdverPlayer').then((m) => m.AdverPlayer));
+const BookDetail = lazyPage(() => import('../view/book_detail/pages/BookDetail').then((m) => m.BookDetail));
+const Catalogue = lazyPage(() => import('../view/book_detail/pages/Catalogue').then((m) => m.Catalogue));
+const CommentDetail = lazyPage(() => import('../view/book_detail/pages/CommentDetail').then((m) => m.CommentDetail));
+const Read = lazyPage(() => import('../view/book_detail/pages/Read').then((m) => m.Read));
 
 /** The book type of "/read": 0 when the key is missing, and also when it is no whole number (the page does not use it). */
 function readType(text: string | undefined): number {
