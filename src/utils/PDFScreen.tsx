@@ -7,26 +7,14 @@ import { kvStore } from '../platform/store/KeyValueStore';
 import { useBackRule } from '../router/backButton';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { PageContext } from '../router/PageContext';
-import { pdfBookSource } from '../view/book_detail/download/appDownloads';
+import { pdfBookSource } from '../books/appDownloads';
+import type { PdfBookSource, PdfCatalogueEntry } from '../books/PdfBookSource';
 import { advertisingView } from '../view/book_detail/widgets/advertising';
-import { loadPdf, type PDFDocumentProxy } from './pdf/loadPdf';
+import { loadPdf, type PDFDocumentProxy } from './loadPdf';
 import { PdfPages, type PdfPagesHandle } from './pdf/PdfPages';
-import { pdfReadingRecord } from './pdf/pdfReadingRecord';
+import { pdfReadingRecord } from '../books/pdfReadingRecord';
 import { ToastUtil } from './ToastUtil';
 import './PDFScreen.css';
-
-export interface PdfCatalogueEntry {
-  title?: string;
-  /** The entry's page, from 0. */
-  page?: number;
-}
-
-/** Where the PDF page gets the book's catalogue and file from. */
-export interface PdfBookSource {
-  catalogue(bookId: string): Promise<PdfCatalogueEntry[]>;
-  /** The file's bytes, downloading it first when it is not on the device; undefined when that failed. */
-  pdf(bookId: string, fileName: string | undefined): Promise<Uint8Array | undefined>;
-}
 
 export const PDF_FAILED = 'PDF文件加载失败，请稍后重试';
 

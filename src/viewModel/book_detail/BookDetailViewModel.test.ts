@@ -4,13 +4,13 @@ import { BookDetailData, BookDetailEntity } from '../../model/home/book_detail_e
 import { memoryBackend } from '../../platform/store/memoryBackend';
 import { kvStore } from '../../platform/store/KeyValueStore';
 import type { NovelBookInfo } from '../../view/book_detail/reader/model/NovelBookInfo';
-import type { DownloadRequest } from '../../view/book_detail/download/BookDownloads';
+import type { DownloadRequest } from '../../books/BookDownloads';
 import { FilePath } from '../../utils/FilePath';
 import { toastStore } from '../../utils/toastStore';
 import { BookDetailViewModel, WRONG_BOOK, type BookOpeners } from './BookDetailViewModel';
 
 const download = vi.fn(async (_request: DownloadRequest) => 'done' as const);
-vi.mock('../../view/book_detail/download/appDownloads', () => ({
+vi.mock('../../books/appDownloads', () => ({
   bookDownloads: () => ({ download, isRunning: () => false }),
 }));
 

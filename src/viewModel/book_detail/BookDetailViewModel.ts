@@ -9,10 +9,10 @@ import { cancelCollect, collectBook, getBookDetail, getCommentList, postComment 
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { NovelBookInfo } from '../../view/book_detail/reader/model/NovelBookInfo';
-import { readReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import { readReadingRecord } from '../../books/ReadingRecord';
 import { FilePath } from '../../utils/FilePath';
-import { bookDownloads } from '../../view/book_detail/download/appDownloads';
-import { isDecimalId, type DownloadOutcome } from '../../view/book_detail/download/BookDownloads';
+import { bookDownloads } from '../../books/appDownloads';
+import { isDecimalId, type DownloadOutcome } from '../../books/BookDownloads';
 import { startRewardedVideo } from '../../view/book_detail/widgets/watchPlayer';
 import { answerOrLost, postLike, postReply } from './commentRequests';
 import { downloadedBookRecord } from './downloadedBookRecord';

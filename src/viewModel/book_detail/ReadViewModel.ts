@@ -14,7 +14,7 @@ import { FilePath } from '../../utils/FilePath';
 import { measureContext, TextUtil, type TextMeasureContext } from '../../utils/TextUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
-import { readReadingRecord, writeReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import { readReadingRecord, writeReadingRecord } from '../../books/ReadingRecord';
 import { ReadingRewardTimer } from '../../view/book_detail/reader/screen/ReadingRewardTimer';
 import { getGold } from '../../view/book_detail/reader/screen/readingReward';
 import type { ChapterModel } from './ChapterModel';

@@ -1,5 +1,5 @@
 import { BookDetailData } from '../../model/home/book_detail_entity';
-import type { ReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import type { ReadingRecord } from '../../books/ReadingRecord';
 
 /**
  * The downloaded-list entry of a book: a copy of its detail with the catalogue's total (text books) and how far it

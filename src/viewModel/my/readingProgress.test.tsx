@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { BookWidget } from '../../view/my/widgets/BookWidget';
-import type { ReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import type { ReadingRecord } from '../../books/ReadingRecord';
 import { render } from '../../test/render';
 import { readingProgress } from './readingProgress';
 

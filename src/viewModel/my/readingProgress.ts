@@ -1,4 +1,4 @@
-import type { ReadingRecord } from '../../view/book_detail/reader/model/ReadingRecord';
+import type { ReadingRecord } from '../../books/ReadingRecord';
 
 /**
  * What a book row of the user centre shows as read and total, the same on the favourites and the downloads:

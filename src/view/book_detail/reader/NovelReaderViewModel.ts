@@ -17,7 +17,7 @@ import { ReaderOperateEnum } from './model/ReaderOperateEnum';
 import type { ReaderParseContentDataValue } from './model/ReaderParseContentDataValue';
 import { ReaderProgressManager } from './model/ReaderProgressManager';
 import { ReaderProgressStateEnum } from './model/ReaderProgressStateEnum';
-import { novelReadingRecord, type ReadingRecord } from './model/ReadingRecord';
+import { novelReadingRecord, type ReadingRecord } from '../../../books/ReadingRecord';
 import type { PageReaderViewModel } from './page/PageReaderViewModel';
 import { parseHtmlString } from './parseHtmlString';
 import { browserReaderEngine, type ReaderEngine } from './ReaderEngine';

@@ -3,7 +3,7 @@ import { Constants } from '../../../constant/Constants';
 import type { BookDetailViewModel } from '../../../viewModel/book_detail/BookDetailViewModel';
 import { Dialog1 } from '../../../widgets/Dialog1';
 import { screenWidth } from '../../../widgets/screenWidth';
-import { bookDownloads } from '../download/appDownloads';
+import { bookDownloads } from '../../../books/appDownloads';
 
 /**
  * "全书下载": a book with ads is downloaded after its rewarded video, any other at once. While the chapters are

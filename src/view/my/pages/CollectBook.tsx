@@ -4,7 +4,7 @@ import { getCollection } from '../../../services/member_api';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { readingProgress } from '../../../viewModel/my/readingProgress';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { readReadingRecord } from '../../book_detail/reader/model/ReadingRecord';
+import { readReadingRecord } from '../../../books/ReadingRecord';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useStartAnswer } from '../../../base/useStartAnswer';
 import { BookWidget } from '../widgets/BookWidget';

@@ -4,7 +4,7 @@ import { ANIMATION_MODE } from '../animation/ReaderPageManager';
 import { SimulationTurnPageAnimation } from '../animation/SimulationTurnPageAnimation';
 import { FakePageSource, manualFrames } from '../animation/testSupport';
 import { NovelBookInfo } from '../model/NovelBookInfo';
-import { novelReadingRecord } from '../model/ReadingRecord';
+import { novelReadingRecord } from '../../../../books/ReadingRecord';
 import { NovelPageReaderState } from './NovelPageReaderState';
 import type { PageReaderViewModel } from './PageReaderViewModel';
 

@@ -1,5 +1,5 @@
 import type { NovelBookInfo } from '../model/NovelBookInfo';
-import { storeReadingPosition } from '../model/ReadingRecord';
+import { storeReadingPosition } from '../../../../books/ReadingRecord';
 import {
   AnimationControllerWithListenerNumber,
   AnimationStatus,

@@ -16,7 +16,7 @@ import { NovelMenuManager, type MenuAnimationController } from '../menu/NovelMen
 import type { NovelBookInfo } from '../model/NovelBookInfo';
 import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
 import { ReaderProgressStateEnum } from '../model/ReaderProgressStateEnum';
-import { storeReadingPosition, writeReadingRecord } from '../model/ReadingRecord';
+import { storeReadingPosition, writeReadingRecord } from '../../../../books/ReadingRecord';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPageReader } from '../page/NovelPageReader';
 import { PAN_SLOP } from '../page/NovelPagePanGestureRecognizer';

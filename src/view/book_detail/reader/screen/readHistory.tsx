@@ -2,7 +2,7 @@ import { Constants } from '../../../../constant/Constants';
 import { Dialog1 } from '../../../../widgets/Dialog1';
 import { showDialog, type DialogHandle } from '../../../../widgets/showDialog';
 import type { NovelBookInfo } from '../model/NovelBookInfo';
-import { readReadingRecord } from '../model/ReadingRecord';
+import { readReadingRecord } from '../../../../books/ReadingRecord';
 
 /**
  * Asks whether to continue from the stored position: the choice gets true for "跳转", false for "取消". A tap

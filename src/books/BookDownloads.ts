@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../base/ChangeNotifier';
-import type { StoragePort } from '../../../platform/storage/StoragePort';
+import { ChangeNotifier } from '../base/ChangeNotifier';
+import type { StoragePort } from '../platform/storage/StoragePort';
 
 /** What a download needs of the device's storage; paths are full paths below its base. */
 export type DownloadFiles = Pick<

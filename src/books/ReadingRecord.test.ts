@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../../../platform/store/KeyValueStore';
-import { memoryBackend } from '../../../../platform/store/memoryBackend';
-import { createTestReader, settle } from '../testing/testReader';
+import { KeyValueStore } from '../platform/store/KeyValueStore';
+import { memoryBackend } from '../platform/store/memoryBackend';
+import { createTestReader, settle } from '../view/book_detail/reader/testing/testReader';
 import { novelReadingRecord, readReadingRecord, writeReadingRecord } from './ReadingRecord';
 
 async function storeWith(values: Record<string, string> = {}) {

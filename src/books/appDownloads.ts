@@ -1,8 +1,8 @@
-import { ports } from '../../../platform/ports';
-import { getBookCatalog } from '../../../services/book_api';
-import type { PdfBookSource } from '../../../utils/PDFScreen';
-import { loadPdf } from '../../../utils/pdf/loadPdf';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { ports } from '../platform/ports';
+import { getBookCatalog } from '../services/book_api';
+import type { PdfBookSource } from './PdfBookSource';
+import { loadPdf } from '../utils/loadPdf';
+import { ToastUtils } from '../utils/ToastUtils';
 import { BookDownloads } from './BookDownloads';
 import { serverDownloadSource } from './serverDownloadSource';
 

@@ -1,7 +1,7 @@
-import type { CatalogData } from '../../../model/book/catalog_entity';
-import type { FileTransferPort } from '../../../platform/transfer/FileTransferPort';
-import { bookFileRequest } from '../../../services/book_file';
-import { getBookCatalog, getBookCatalogPage, getChapterForDownload } from '../../../services/book_api';
+import type { CatalogData } from '../model/book/catalog_entity';
+import type { FileTransferPort } from '../platform/transfer/FileTransferPort';
+import { bookFileRequest } from '../services/book_file';
+import { getBookCatalog, getBookCatalogPage, getChapterForDownload } from '../services/book_api';
 import type { CatalogPageAnswer, DownloadSource } from './BookDownloads';
 
 function pageOf(data: CatalogData | undefined): CatalogPageAnswer | undefined {

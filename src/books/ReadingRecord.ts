@@ -1,4 +1,4 @@
-import { kvStore, type KeyValueStore } from '../../../../platform/store/KeyValueStore';
+import { kvStore, type KeyValueStore } from '../platform/store/KeyValueStore';
 
 /**
  * A book's reading position, stored as one JSON object under the book id.
