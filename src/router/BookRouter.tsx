@@ -1,7 +1,7 @@
 import type { IRouterProvider } from './IRouterProvider';
 import type { UrlRouter } from './UrlRouter';
 import { lazyPage } from './lazyPage';
-import { PDFScreenPage } from '../utils/PDFScreenPage';
+import { PDFScreenPage } from '../view/book_detail/pages/pdf/PDFScreenPage';
 import { BookPaths } from './BookPaths';
 
 const AdverPlayer = lazyPage(() => import('../view/book_detail/pages/AdverPlayer').then((m) => m.AdverPlayer));

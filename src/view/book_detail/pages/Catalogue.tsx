@@ -5,7 +5,7 @@ import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
-import { PDFScreenPage } from '../../../utils/PDFScreenPage';
+import { PDFScreenPage } from './pdf/PDFScreenPage';
 import { StringToInt } from '../../../utils/StringToInt';
 import { CatalogueViewModel } from '../../../viewModel/book_detail/CatalogueViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';

@@ -1,5 +1,5 @@
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
-import { PDFScreenPage } from '../../../utils/PDFScreenPage';
+import { PDFScreenPage } from './pdf/PDFScreenPage';
 import type { BookOpeners } from '../../../viewModel/book_detail/BookDetailViewModel';
 import { NovelReaderPage } from '../reader/screen/readerIntent';
 import { readHistory } from '../reader/screen/readHistory';

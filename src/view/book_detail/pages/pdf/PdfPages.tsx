@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { PDFDocumentProxy } from '../loadPdf';
+import type { PDFDocumentProxy } from '../../../../utils/loadPdf';
 import './PdfPages.css';
 
 export interface PdfPagesHandle {
