@@ -17,7 +17,7 @@ import { RowWithImage } from '../../widgets/RowWithImage';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TabController } from '../../widgets/TabController';
 import { TypeTitle } from '../../widgets/TypeTitle';
-import { MyWebView } from '../book_detail/pages/web_view/MyWebView';
+import { MyWebView } from '../shared/MyWebView';
 import { GalleryRefresh } from './GalleryRefresh';
 import { GallerySearchPage } from './GallerySearchPage';
 import banner1 from './images/banner1.svg';

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { RegisterViewModel } from '../../viewModel/login/RegisterViewModel';
-import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
+import { MyWebViewPage } from '../shared/MyWebViewPage';
 import { myButton } from '../my/widgets/myButton';
 import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';

@@ -8,7 +8,7 @@ import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
 import { myDivider } from '../../widgets/CacheImage';
-import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
+import { MyWebViewPage } from '../shared/MyWebViewPage';
 import { MyPaths } from '../../router/MyPaths';
 import { myButton } from './widgets/myButton';
 import { RoundAvatar } from './widgets/RoundAvatar';

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { initPlugins } from '../../utils/initPlugins';
 import { useDialogFocus } from '../../widgets/useDialogFocus';
-import { MyWebViewPage } from '../book_detail/pages/web_view/MyWebViewPage';
+import { MyWebViewPage } from '../shared/MyWebViewPage';
 import './AgreementDialog.css';
 
 /** Opens the agreement dialog over whatever page is on top now. */

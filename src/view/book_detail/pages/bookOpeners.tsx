@@ -3,7 +3,7 @@ import { PDFScreenPage } from './pdf/PDFScreenPage';
 import type { BookOpeners } from '../../../viewModel/book_detail/BookDetailViewModel';
 import { NovelReaderPage } from '../reader/screen/readerIntent';
 import { readHistory } from '../reader/screen/readHistory';
-import { MyWebViewPage } from './web_view/MyWebViewPage';
+import { MyWebViewPage } from '../../shared/MyWebViewPage';
 
 /** The detail page opens books as pages pushed directly, each taking its objects. */
 export function bookOpeners(): BookOpeners {

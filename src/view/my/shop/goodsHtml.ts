@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { isWebAddress } from '../../book_detail/pages/web_view/webAddress';
+import { isWebAddress } from '../../shared/webAddress';
 
 /** Class of an "img" whose source may not be shown; the page draws a placeholder box in its place. */
 export const PICTURE_PLACEHOLDER_CLASS = 'goods-html__placeholder';

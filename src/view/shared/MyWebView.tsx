@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { myAppBar } from '../../../../widgets/MyAppBar';
+import { myAppBar } from '../../widgets/MyAppBar';
 import { isWebAddress } from './webAddress';
 import './MyWebView.css';
 
