@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { Constants } from '../constant/Constants';
 import { assetImage } from '../utils/assetImage';
-import { openSearch as openSearchPage } from '../view/index/openSearch';
 import { screenWidth } from './screenWidth';
 import './SearchBar.css';
 
 export interface SearchBarProps {
-  /** Opens the search page (by default the app's); resolves with what it hands back when it closes. */
-  openSearch?: () => Promise<unknown>;
+  /** Opens the search page; resolves with what it hands back when it closes. */
+  openSearch: () => Promise<unknown>;
 }
 
 /** The red header of the content tabs: logo and a search field that opens the search page. */
-export function SearchBar({ openSearch = openSearchPage }: SearchBarProps) {
+export function SearchBar({ openSearch }: SearchBarProps) {
   const [hint, setHint] = useState(Constants.searchHint);
 
   const onTap = async () => {

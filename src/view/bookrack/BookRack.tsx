@@ -9,8 +9,8 @@ import { MyTabBar } from '../../widgets/MyTabBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
 import { BookPaths } from '../../router/BookPaths';
-import { openSearch } from '../index/openSearch';
-import { tagLine } from './tagLine';
+import { openSearch } from '../search/openSearch';
+import { tagLine } from '../../widgets/tagLine';
 import './BookRack.css';
 
 interface Card {

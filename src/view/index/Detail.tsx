@@ -9,7 +9,7 @@ import { cacheImage } from '../../widgets/CacheImage';
 import { myAppBar } from '../../widgets/MyAppBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { screenWidth } from '../../widgets/screenWidth';
-import { tagLine } from '../bookrack/tagLine';
+import { tagLine } from '../../widgets/tagLine';
 import { openBook } from '../../router/openBook';
 import { pressable } from '../../widgets/pressable';
 import './Detail.css';

@@ -11,7 +11,7 @@ import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TypeTitle } from '../../widgets/TypeTitle';
 import { openBook } from '../../router/openBook';
-import { openSearch } from './openSearch';
+import { openSearch } from '../search/openSearch';
 import { Picture } from './Picture';
 import { TopicSection } from './TopicSection';
 import { pressable } from '../../widgets/pressable';

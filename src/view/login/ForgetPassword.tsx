@@ -6,7 +6,7 @@ import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { ForgetPasswordViewModel } from '../../viewModel/login/ForgetPasswordViewModel';
 import { myAppBar } from '../../widgets/MyAppBar';
-import { myButton } from '../my/widgets/myButton';
+import { myButton } from '../../widgets/myButton';
 import { CodeWidget } from './CodeWidget';
 import { MyTextField } from './MyTextField';
 import './ForgetPassword.css';

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { LoginViewModel } from '../../viewModel/login/LoginViewModel';
-import { myButton } from '../my/widgets/myButton';
+import { myButton } from '../../widgets/myButton';
 import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';

@@ -9,7 +9,7 @@ import { PageContext } from '../../router/PageContext';
 import { assetImage } from '../../utils/assetImage';
 import { RegisterViewModel } from '../../viewModel/login/RegisterViewModel';
 import { MyWebViewPage } from '../shared/MyWebViewPage';
-import { myButton } from '../my/widgets/myButton';
+import { myButton } from '../../widgets/myButton';
 import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';

@@ -10,7 +10,7 @@ import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
 import { myDivider } from '../../widgets/CacheImage';
 import { MyWebViewPage } from '../shared/MyWebViewPage';
 import { MyPaths } from '../../router/MyPaths';
-import { myButton } from './widgets/myButton';
+import { myButton } from '../../widgets/myButton';
 import { RoundAvatar } from './widgets/RoundAvatar';
 import './My.css';
 

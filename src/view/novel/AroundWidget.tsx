@@ -2,7 +2,7 @@ import type { BooksDataData } from '../../model/home/books_entity';
 import type { ScateDataData } from '../../model/home/scate_entity';
 import { assetImage } from '../../utils/assetImage';
 import { BookCard } from '../../widgets/BookCard';
-import { tagLine } from '../bookrack/tagLine';
+import { tagLine } from '../../widgets/tagLine';
 import { openBook } from '../../router/openBook';
 import './AroundWidget.css';
 

@@ -7,7 +7,7 @@ import { PageContext } from '../../router/PageContext';
 import { MyNovelViewModel } from '../../viewModel/novel/MyNovelViewModel';
 import { MyTabBar } from '../../widgets/MyTabBar';
 import { SearchBar } from '../../widgets/SearchBar';
-import { openSearch } from '../index/openSearch';
+import { openSearch } from '../search/openSearch';
 import { AroundWidget } from './AroundWidget';
 import './CategoryBrowser.css';
 

@@ -6,7 +6,7 @@ import { ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
 import { PageContext } from '../../../router/PageContext';
 import { SettingViewModel } from '../../../viewModel/my/SettingViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { myButton } from '../widgets/myButton';
+import { myButton } from '../../../widgets/myButton';
 import { RoundAvatar } from '../widgets/RoundAvatar';
 import './Setting.css';
 

@@ -2,7 +2,7 @@ import { Constants } from '../../../constant/Constants';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { assetImage } from '../../../utils/assetImage';
 import { MyPaths } from '../../../router/MyPaths';
-import { myButton } from '../widgets/myButton';
+import { myButton } from '../../../widgets/myButton';
 import './Exchange.css';
 
 /** The outcome of an exchange with the server's message; "返回商城" goes back to the store. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { cacheImage } from '../../../widgets/CacheImage';
 import { gold } from './gold';
-import { myButton } from './myButton';
+import { myButton } from '../../../widgets/myButton';
 import { NumerWidget } from './NumerWidget';
 import './ConversionGoodsWidget.css';
 
