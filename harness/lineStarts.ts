@@ -1,5 +1,5 @@
 import { sharedTextLayout } from '../src/view/book_detail/reader/layout/ReaderTextLayout';
-import { READER_FONT_FAMILY } from '../src/view/book_detail/reader/layout/readerFont';
+import { READER_FONT_FAMILY } from '../src/theme/readerFont';
 
 export interface LineBox {
   fontSize: number;

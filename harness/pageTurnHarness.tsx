@@ -4,14 +4,14 @@ import { choosePorts } from '../src/platform/ports';
 import { kvStore } from '../src/platform/store/KeyValueStore';
 import { ModelScope } from '../src/provider/ModelScope';
 import { isPageImageOpen } from '../src/view/book_detail/reader/model/ReaderContentCanvasDataValue';
-import { NovelBookInfo } from '../src/view/book_detail/reader/model/NovelBookInfo';
+import { NovelBookInfo } from '../src/model/NovelBookInfo';
 import { ReaderConfigEntity } from '../src/view/book_detail/reader/model/ReaderConfigEntity';
 import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';
 import { browserReaderEngine, type ReaderEngine } from '../src/view/book_detail/reader/ReaderEngine';
 import { NovelPageReader } from '../src/view/book_detail/reader/page/NovelPageReader';
 import type { PageCanvasSurface } from '../src/view/book_detail/reader/page/PageCanvasSurface';
 import type { LayeredCurlRenderer } from '../src/view/book_detail/reader/animation/LayeredCurlRenderer';
-import { readerFont } from '../src/view/book_detail/reader/layout/readerFont';
+import { readerFont } from '../src/theme/readerFont';
 import { chapterText, harnessBook } from './harnessBook';
 
 const HARNESS_BOOK_ID = '77';

@@ -2,13 +2,13 @@ import { clearCache, layout, layoutWithLines, prepareWithSegments } from '@cheng
 import { Constants } from '../src/constant/Constants';
 import { ReaderTextLayout, sharedTextLayout } from '../src/view/book_detail/reader/layout/ReaderTextLayout';
 import { isBreakAllowed } from '../src/view/book_detail/reader/layout/LineBreaker';
-import { READER_FONT_FAMILY, readerFont } from '../src/view/book_detail/reader/layout/readerFont';
+import { READER_FONT_FAMILY, readerFont } from '../src/theme/readerFont';
 import {
   canvasMeasurerFactory,
   createMeasuringContext,
   prepareTextContext,
 } from '../src/view/book_detail/reader/layout/TextMeasurer';
-import { NovelBookInfo } from '../src/view/book_detail/reader/model/NovelBookInfo';
+import { NovelBookInfo } from '../src/model/NovelBookInfo';
 import { ReaderConfigEntity } from '../src/view/book_detail/reader/model/ReaderConfigEntity';
 import { ReaderContentDataValue } from '../src/view/book_detail/reader/model/ReaderContentDataValue';
 import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { browserBreaksAt, type BreakProbe } from '../harness/browserBreaks';
-import { READER_FONT_FAMILY } from '../src/view/book_detail/reader/layout/readerFont';
+import { READER_FONT_FAMILY } from '../src/theme/readerFont';
 
 export const ASCII_BREAKS_FILE = fileURLToPath(
   new URL('../src/view/book_detail/reader/layout/asciiBreaks.ts', import.meta.url),

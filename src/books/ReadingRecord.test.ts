@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../platform/store/KeyValueStore';
 import { memoryBackend } from '../platform/store/memoryBackend';
-import { createTestReader, settle } from '../view/book_detail/reader/testing/testReader';
 import { novelReadingRecord, readReadingRecord, writeReadingRecord } from './ReadingRecord';
 
 async function storeWith(values: Record<string, string> = {}) {
@@ -67,19 +66,5 @@ describe('ReadingRecord', () => {
   ])('reads %s', async (_name, stored, expected) => {
     const { store } = await storeWith(stored === undefined ? {} : { '128': stored });
     expect(readReadingRecord('128', store)).toEqual(expected);
-  });
-
-  it('the reader gives the record of the position now, or none before the catalogue', async () => {
-    const { vm } = createTestReader([2, 2, 2], { chapter: 2, pageIndex: 1 });
-    expect(vm.readingRecord('1')).toBeUndefined();
-    await vm.requestCatalog('7');
-    await settle(vm);
-    expect(vm.readingRecord(undefined)).toEqual({
-      chapter: 2,
-      pageIndex: 1,
-      chapterId: '101',
-      total: 3,
-      showSurfaceView: '',
-    });
   });
 });

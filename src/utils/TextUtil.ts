@@ -1,4 +1,4 @@
-import { READER_FONT_FAMILY } from '../view/book_detail/reader/layout/readerFont';
+import { READER_FONT_FAMILY } from '../theme/readerFont';
 
 /** What the paginator needs of a canvas: its font and the line metrics of a text. */
 export type TextMeasureContext = Pick<CanvasRenderingContext2D, 'font' | 'measureText'>;

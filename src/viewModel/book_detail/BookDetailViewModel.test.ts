@@ -3,7 +3,7 @@ import '../../generated/json/base/json_convert_content';
 import { BookDetailData, BookDetailEntity } from '../../model/home/book_detail_entity';
 import { memoryBackend } from '../../platform/store/memoryBackend';
 import { kvStore } from '../../platform/store/KeyValueStore';
-import type { NovelBookInfo } from '../../view/book_detail/reader/model/NovelBookInfo';
+import type { NovelBookInfo } from '../../model/NovelBookInfo';
 import type { DownloadRequest } from '../../books/BookDownloads';
 import { FilePath } from '../../utils/FilePath';
 import { toastStore } from '../../utils/toastStore';

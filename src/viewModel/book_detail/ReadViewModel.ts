@@ -15,8 +15,8 @@ import { measureContext, TextUtil, type TextMeasureContext } from '../../utils/T
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
 import { readReadingRecord, writeReadingRecord } from '../../books/ReadingRecord';
-import { ReadingRewardTimer } from '../../view/book_detail/reader/screen/ReadingRewardTimer';
-import { getGold } from '../../view/book_detail/reader/screen/readingReward';
+import { ReadingRewardTimer } from './ReadingRewardTimer';
+import { getGold } from './readingReward';
 import type { ChapterModel } from './ChapterModel';
 import { sortDownloadedChapters } from './downloadedChapters';
 import { colorObject, PALETTE, readSetting } from './readPageSetting';

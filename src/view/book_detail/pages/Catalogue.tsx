@@ -10,7 +10,7 @@ import { StringToInt } from '../../../utils/StringToInt';
 import { CatalogueViewModel } from '../../../viewModel/book_detail/CatalogueViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
-import { NovelBookInfo } from '../reader/model/NovelBookInfo';
+import { NovelBookInfo } from '../../../model/NovelBookInfo';
 import { APPRouter } from '../reader/router/APPRouter';
 import { buildIntent } from '../reader/screen/readerIntent';
 import { openWithHistory } from '../reader/screen/readHistory';

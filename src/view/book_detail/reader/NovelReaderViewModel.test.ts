@@ -223,3 +223,19 @@ describe('NovelReaderViewModel turn targets', () => {
     expect(open).toBe(9);
   });
 });
+
+describe('NovelReaderViewModel reading record', () => {
+  it('the reader gives the record of the position now, or none before the catalogue', async () => {
+    const { vm } = createTestReader([2, 2, 2], { chapter: 2, pageIndex: 1 });
+    expect(vm.readingRecord('1')).toBeUndefined();
+    await vm.requestCatalog('7');
+    await settle(vm);
+    expect(vm.readingRecord(undefined)).toEqual({
+      chapter: 2,
+      pageIndex: 1,
+      chapterId: '101',
+      total: 3,
+      showSurfaceView: '',
+    });
+  });
+});

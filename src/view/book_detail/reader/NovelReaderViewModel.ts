@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import type { Argb } from '../../../utils/colors';
 import { NovelConfigManager, type ReadingSettings } from './config/NovelConfigManager';
 import { Chapters, NovelBookChapter } from './model/NovelBookChapter';
-import type { NovelBookInfo } from './model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../model/NovelBookInfo';
 import { NovelReaderConfigModel } from './model/NovelReaderConfigModel';
 import { NovelReaderContentModel } from './model/NovelReaderContentModel';
 import { ReaderConfigEntity, type PageSize } from './model/ReaderConfigEntity';

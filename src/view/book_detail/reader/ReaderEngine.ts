@@ -1,7 +1,7 @@
 import { Constants } from '../../../constant/Constants';
 import type { ReaderTextLayout } from './layout/ReaderTextLayout';
 import { sharedTextLayout } from './layout/ReaderTextLayout';
-import { readerFont } from './layout/readerFont';
+import { readerFont } from '../../../theme/readerFont';
 import { WARM_UP_SAMPLE, warmUpTextLayout } from './layout/warmUpTextLayout';
 import type { PageRasterizer } from './render/PageRasterizer';
 import { workerRasterizer } from './render/workerRasterizer';

@@ -4,7 +4,7 @@ import { Constants } from '../../../constant/Constants';
 import type { PageContext } from '../../../net/http_manager';
 import type { BannerAdEvent, BannerAdParams } from '../../../platform/ads/AdsPort';
 import { ports } from '../../../platform/ports';
-import { watchPlayer } from './watchPlayer';
+import { watchPlayer } from '../../../viewModel/book_detail/watchPlayer';
 
 export const BANNER_HEIGHT = 120.5;
 

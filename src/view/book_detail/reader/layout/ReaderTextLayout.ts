@@ -1,5 +1,5 @@
 import { LineBreaker } from './LineBreaker';
-import { readerFont } from './readerFont';
+import { readerFont } from '../../../../theme/readerFont';
 import { canvasMeasurerFactory, createMeasuringContext, type TextMeasurerFactory } from './TextMeasurer';
 
 /**

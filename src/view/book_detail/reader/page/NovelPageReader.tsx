@@ -7,7 +7,7 @@ import { cssColor } from '../../../../utils/colors';
 import { pageImage } from '../animation/BaseAnimationPage';
 import { FrameScheduler } from '../animation/FrameScheduler';
 import { canLayerCurl, LayeredCurlRenderer } from '../animation/LayeredCurlRenderer';
-import type { NovelBookInfo } from '../model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPagePanGestureRecognizer } from './NovelPagePanGestureRecognizer';
 import { NovelPageReaderState } from './NovelPageReaderState';

@@ -3,7 +3,7 @@ import { kvStore } from '../../../../platform/store/KeyValueStore';
 import { ANIMATION_MODE } from '../animation/ReaderPageManager';
 import { SimulationTurnPageAnimation } from '../animation/SimulationTurnPageAnimation';
 import { FakePageSource, manualFrames } from '../animation/testSupport';
-import { NovelBookInfo } from '../model/NovelBookInfo';
+import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { novelReadingRecord } from '../../../../books/ReadingRecord';
 import { NovelPageReaderState } from './NovelPageReaderState';
 import type { PageReaderViewModel } from './PageReaderViewModel';

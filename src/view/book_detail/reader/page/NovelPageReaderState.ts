@@ -1,4 +1,4 @@
-import type { NovelBookInfo } from '../model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { storeReadingPosition } from '../../../../books/ReadingRecord';
 import {
   AnimationControllerWithListenerNumber,

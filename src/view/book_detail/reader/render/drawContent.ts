@@ -1,7 +1,7 @@
 import type { Argb } from '../../../../utils/colors';
 import { BreakClass, breakClassTable } from '../layout/breakClasses';
 import { FULL_WIDTH_DASH, type LineBreaker } from '../layout/LineBreaker';
-import { readerFont } from '../layout/readerFont';
+import { readerFont } from '../../../../theme/readerFont';
 import type { ReaderTextLayout } from '../layout/ReaderTextLayout';
 import type { ReaderContentDataValue } from '../model/ReaderContentDataValue';
 import type { PictureTextRun, ReaderPagePicture } from './ReaderPagePicture';

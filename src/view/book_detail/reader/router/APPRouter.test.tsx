@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../router/NavigatorUtils';
-import { NovelBookInfo } from '../model/NovelBookInfo';
+import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { buildIntent } from '../screen/readerIntent';
 import { APPRouter } from './APPRouter';
 

@@ -13,7 +13,7 @@ import { advertisingView } from '../../widgets/advertising';
 import { NovelConfigManager } from '../config/NovelConfigManager';
 import { MenuOperateEnum, NovelMenuState, type MenuOperateValue } from '../menu/NovelMenuState';
 import { NovelMenuManager, type MenuAnimationController } from '../menu/NovelMenuManager';
-import type { NovelBookInfo } from '../model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
 import { ReaderProgressStateEnum } from '../model/ReaderProgressStateEnum';
 import { storeReadingPosition, writeReadingRecord } from '../../../../books/ReadingRecord';
@@ -23,8 +23,8 @@ import { PAN_SLOP } from '../page/NovelPagePanGestureRecognizer';
 import type { PageCanvasSurface } from '../page/PageCanvasSurface';
 import { NovelReaderMenus } from './NovelReaderMenus';
 import { ReaderCoverPage } from './ReaderCoverPage';
-import { ReadingRewardTimer } from './ReadingRewardTimer';
-import { getGold } from './readingReward';
+import { ReadingRewardTimer } from '../../../../viewModel/book_detail/ReadingRewardTimer';
+import { getGold } from '../../../../viewModel/book_detail/readingReward';
 import './reader.css';
 
 /** The bar is 60 tall over the usual 20 of status bar; a taller inset grows it instead of squeezing its row. */

@@ -1,5 +1,5 @@
 import { Constants } from '../../../../constant/Constants';
-import type { NovelBookInfo } from '../model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 
 /** The book's cover over the reader until "开始阅读". */
 export function ReaderCoverPage({ bookInfo, onStart }: { bookInfo: NovelBookInfo; onStart: () => void }) {

@@ -1,5 +1,5 @@
 import { Constants } from '../../../../constant/Constants';
-import { NovelBookInfo } from '../model/NovelBookInfo';
+import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { APPRouter } from '../router/APPRouter';
 import { buildIntent } from './readerIntent';
 import { openWithHistory } from './readHistory';

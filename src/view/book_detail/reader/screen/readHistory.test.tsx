@@ -3,7 +3,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../test/render';
 import { kvStore } from '../../../../platform/store/KeyValueStore';
-import { NovelBookInfo } from '../model/NovelBookInfo';
+import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { openWithHistory } from './readHistory';
 
 function bookInfo(chapter = 0): NovelBookInfo {

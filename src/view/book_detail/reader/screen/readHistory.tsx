@@ -1,7 +1,7 @@
 import { Constants } from '../../../../constant/Constants';
 import { Dialog1 } from '../../../../widgets/Dialog1';
 import { showDialog, type DialogHandle } from '../../../../widgets/showDialog';
-import type { NovelBookInfo } from '../model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { readReadingRecord } from '../../../../books/ReadingRecord';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RouterRequestOption } from '../../../../router/BaseRouterManager';
 import { lazyPage } from '../../../../router/lazyPage';
-import type { NovelBookInfo } from '../model/NovelBookInfo';
+import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 
 export const NOVEL_READER_URL = 'app://novel/reader';
 

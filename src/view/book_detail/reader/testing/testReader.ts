@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NovelBookInfo } from '../model/NovelBookInfo';
+import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
 import type { ReaderContentService } from '../model/ReaderContentService';
 import { NovelReaderViewModel } from '../NovelReaderViewModel';

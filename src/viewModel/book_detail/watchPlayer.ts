@@ -1,11 +1,11 @@
-import { AppConfig } from '../../../constant/AppConfig';
-import { Constants } from '../../../constant/Constants';
-import { AdvertisingModel } from '../../../model/AdvertisingModel';
-import type { PageContext } from '../../../net/http_manager';
-import type { RewardAdEvent, RewardedVideoParams } from '../../../platform/ads/AdsPort';
-import { ports } from '../../../platform/ports';
-import { claimAdvReward } from '../../../services/book_api';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { AppConfig } from '../../constant/AppConfig';
+import { Constants } from '../../constant/Constants';
+import { AdvertisingModel } from '../../model/AdvertisingModel';
+import type { PageContext } from '../../net/http_manager';
+import type { RewardAdEvent, RewardedVideoParams } from '../../platform/ads/AdsPort';
+import { ports } from '../../platform/ports';
+import { claimAdvReward } from '../../services/book_api';
+import { ToastUtils } from '../../utils/ToastUtils';
 
 function rewardedVideoParams(): RewardedVideoParams {
   return {

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants } from '../../../constant/Constants';
-import { AdvertisingModel } from '../../../model/AdvertisingModel';
-import type { AdsPort, RewardAdEvent } from '../../../platform/ads/AdsPort';
-import { setPorts } from '../../../platform/ports';
+import { Constants } from '../../constant/Constants';
+import { AdvertisingModel } from '../../model/AdvertisingModel';
+import type { AdsPort, RewardAdEvent } from '../../platform/ads/AdsPort';
+import { setPorts } from '../../platform/ports';
 
 const posted = vi.hoisted(() => ({ calls: [] as string[], answer: { code: 1, data: '奖励已到账' } as object }));
-vi.mock('../../../services/book_api', () => ({
+vi.mock('../../services/book_api', () => ({
   claimAdvReward: async () => {
     posted.calls.push('/api/book/advReward');
     return posted.answer;
   },
 }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../utils/ToastUtils', () => ({ ToastUtils: { showLongToast: (t: string) => toasts.push(t) } }));
+vi.mock('../../utils/ToastUtils', () => ({ ToastUtils: { showLongToast: (t: string) => toasts.push(t) } }));
 
 const { watchPlayer, startRewardedVideo } = await import('./watchPlayer');
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { BookWidget } from '../../view/my/widgets/BookWidget';
-import type { ReadingRecord } from '../../books/ReadingRecord';
-import { render } from '../../test/render';
-import { readingProgress } from './readingProgress';
+import { BookWidget } from './BookWidget';
+import type { ReadingRecord } from '../../../books/ReadingRecord';
+import { render } from '../../../test/render';
+import { readingProgress } from '../../../viewModel/my/readingProgress';
 
 describe('reading progress of a book row', () => {
   it.each<[string, ReadingRecord | undefined, number | undefined, string]>([

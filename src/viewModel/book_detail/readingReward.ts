@@ -1,6 +1,6 @@
-import type { PageContext } from '../../../../net/http_manager';
-import { claimReadingReward } from '../../../../services/book_api';
-import { ToastUtil } from '../../../../utils/ToastUtil';
+import type { PageContext } from '../../net/http_manager';
+import { claimReadingReward } from '../../services/book_api';
+import { ToastUtil } from '../../utils/ToastUtil';
 
 /** Claims the periodic reading reward; the server decides the amount and the app shows its text. */
 export async function getGold(context: PageContext): Promise<void> {
