@@ -4,7 +4,7 @@ import { NovelConfigManager, type ReadingSettings } from './config/NovelConfigMa
 import { Chapters, NovelBookChapter } from './model/NovelBookChapter';
 import type { NovelBookInfo } from '../../../model/NovelBookInfo';
 import { NovelReaderConfigModel } from './model/NovelReaderConfigModel';
-import { NovelReaderContentModel } from './model/NovelReaderContentModel';
+import { NovelReaderContentModel, type PaginationSettings } from './model/NovelReaderContentModel';
 import { ReaderConfigEntity, type PageSize } from './model/ReaderConfigEntity';
 import { ReaderContentCanvasDataValue } from './model/ReaderContentCanvasDataValue';
 import { ReaderContentDataValue } from './model/ReaderContentDataValue';
@@ -31,15 +31,6 @@ export interface NovelReaderOptions {
   engine?: ReaderEngine;
   /** The stored reading settings, read synchronously (the store is open before the first page). */
   storedSettings?: () => ReadingSettings;
-}
-
-/** The layout values a pagination request is built from; never absent. */
-export interface PaginationSettings {
-  fontSize: number;
-  lineHeight: number;
-  paragraphSpacing: number;
-  pageWidth: number;
-  pageHeight: number;
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { NovelPagePainter } from '../page/NovelPagePainter';
 import { TouchAction, TouchEvent, touchEventsEqual, type DragEndDetails } from '../page/TouchEvent';
 import {
   AnimationStatus,
@@ -18,6 +17,11 @@ import { SlidePageAnimation } from './SlidePageAnimation';
 export enum STATE {
   STATE_IDE = 'STATE_IDE',
   STATE_ANIMATING = 'STATE_ANIMATING',
+}
+
+/** The painters compared before a repaint, as far as the page manager reads them. */
+interface PainterTouch {
+  readonly currentTouchEvent: TouchEvent | undefined;
 }
 
 export const ANIMATION_MODE = { curl: 1, cover: 2, slide: 3 } as const;
@@ -122,7 +126,7 @@ export class ReaderPageManager {
     }
   }
 
-  shouldRepaint(oldPainter: NovelPagePainter, newPainter: NovelPagePainter): boolean {
+  shouldRepaint(oldPainter: PainterTouch, newPainter: PainterTouch): boolean {
     if (this.currentState === STATE.STATE_ANIMATING) return true;
     if (this.currentTouchEvent?.action === TouchAction.down) return true;
     return !touchEventsEqual(oldPainter.currentTouchEvent, newPainter.currentTouchEvent);

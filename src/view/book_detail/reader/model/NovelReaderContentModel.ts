@@ -1,6 +1,5 @@
-import type { NovelReaderViewModel } from '../NovelReaderViewModel';
 import type { ReaderEngine } from '../ReaderEngine';
-import { drawContent, PAGE_MARGIN_X, TEXT_BOTTOM_MARGIN, TEXT_TOP } from '../render/drawContent';
+import { drawContent, PAGE_MARGIN_X, TEXT_BOTTOM_MARGIN, TEXT_TOP, type PageFrame } from '../render/drawContent';
 import { delay, yieldToEventLoop } from '../scheduling/yieldToEventLoop';
 import type { PaginationReply } from '../worker/paginationMessages';
 import type { PaginationWorkerHandle } from '../worker/PaginationWorkers';
@@ -20,13 +19,32 @@ const KEEP_AHEAD = 3;
 const NEIGHBOUR_KEEP = 2;
 const PAGINATION_ATTEMPTS = 2;
 
+/** The layout values a pagination request is built from; never absent. */
+export interface PaginationSettings {
+  fontSize: number;
+  lineHeight: number;
+  paragraphSpacing: number;
+  pageWidth: number;
+  pageHeight: number;
+}
+
+/** What the content model asks of the reader that owns it. */
+export interface ContentModelOwner {
+  readonly disposed: boolean;
+  paginationSettings(): PaginationSettings;
+  pageFrame(): PageFrame;
+  notifyListeners(): void;
+  checkChapterCache(): void;
+  getCurrentState(): unknown;
+}
+
 /**
  * The three-chapter window, the two render queues and the render loop that
  * turns paginated pages into pictures, one priority and one normal page per
  * wake-up every 50 ms; the page the reader is waiting for is rendered at once.
  */
 export class NovelReaderContentModel {
-  viewModel?: NovelReaderViewModel;
+  viewModel?: ContentModelOwner;
   dataValue?: ReaderContentDataValue;
   preDataValue?: ReaderContentDataValue;
   nextDataValue?: ReaderContentDataValue;
@@ -39,7 +57,7 @@ export class NovelReaderContentModel {
   private wake?: () => void;
 
   constructor(
-    viewModel: NovelReaderViewModel,
+    viewModel: ContentModelOwner,
     private readonly engine: ReaderEngine,
   ) {
     this.viewModel = viewModel;

@@ -1,12 +1,26 @@
-import type { NovelReaderViewModel } from '../NovelReaderViewModel';
+import type { Chapters } from './NovelBookChapter';
+import type { NovelReaderConfigModel } from './NovelReaderConfigModel';
+import type { NovelReaderContentModel } from './NovelReaderContentModel';
+import type { ReaderContentCanvasDataValue } from './ReaderContentCanvasDataValue';
 import { ReaderContentDataValue } from './ReaderContentDataValue';
 import { ReaderProgressStateEnum } from './ReaderProgressStateEnum';
+
+/** What the progress manager asks of the reader that owns it. */
+export interface ProgressOwner {
+  readonly contentModel: NovelReaderContentModel | undefined;
+  readonly configModel: NovelReaderConfigModel;
+  getCurrentPage(): ReaderContentCanvasDataValue | undefined;
+  getNextPage(): ReaderContentCanvasDataValue | undefined;
+  getPrePage(): ReaderContentCanvasDataValue | undefined;
+  notifyListeners(): void;
+  requestNewContent(entry: Chapters): Promise<void>;
+}
 
 /** Moves the reading position and keeps the three-chapter window around it loaded. */
 export class ReaderProgressManager {
   progressState = ReaderProgressStateEnum.STATE_NORMAL;
 
-  constructor(private readonly viewModel: NovelReaderViewModel) {}
+  constructor(private readonly viewModel: ProgressOwner) {}
 
   private get content() {
     return this.viewModel.contentModel;
