@@ -8,7 +8,7 @@ import * as memberApi from './services/member_api';
 import { FilePath } from './utils/FilePath';
 import { UserBean } from './utils/UserBean';
 import { ToastUtil } from './utils/ToastUtil';
-import { ShareType, WeChatShare } from './utils/WeChatShare';
+import { ShareType, WeChatShare } from './viewModel/WeChatShare';
 import type { DevReaderBook } from './view/book_detail/reader/screen/devReader';
 import { startupSettled } from './view/startup/startupSettled';
 

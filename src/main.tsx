@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { openLoginOnFailure } from './net/open_login_on_failure';
+import { openLoginOnFailure } from './router/open_login_on_failure';
 import { choosePorts } from './platform/ports';
 import { Application } from './router/Application';
 import { listenBackButton } from './router/backButton';

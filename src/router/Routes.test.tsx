@@ -11,7 +11,7 @@ import type { LazyPage } from './lazyPage';
 import { encodeQuery, RouteQuery, splitLocation } from './RouteQuery';
 import { Routes } from './Routes';
 import { UrlRouter } from './UrlRouter';
-import { WidgetNotFound } from './WidgetNotFound';
+import { WidgetNotFound } from '../view/WidgetNotFound';
 
 /** The component an element shows: a page whose code comes when opened counts as the page it loads. */
 async function pageOf(element: ReactElement): Promise<unknown> {

@@ -6,7 +6,7 @@ import { lazyPage } from './lazyPage';
 import { LoginRouter } from './LoginRouter';
 import type { UrlRouter } from './UrlRouter';
 
-const WidgetNotFound = lazyPage(() => import('./WidgetNotFound').then((m) => m.WidgetNotFound));
+const WidgetNotFound = lazyPage(() => import('../view/WidgetNotFound').then((m) => m.WidgetNotFound));
 const Home = lazyPage(() => import('../view/Home').then((m) => m.Home));
 const Detail = lazyPage(() => import('../view/index/Detail').then((m) => m.Detail));
 const PictureDetail = lazyPage(() => import('../view/index/PictureDetail').then((m) => m.PictureDetail));

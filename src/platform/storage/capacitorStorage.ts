@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { relativeTo, type StoragePort } from './StoragePort';
 
 /** A folder made by another write meanwhile ends the loop at once; a real failure is thrown after a few. */

@@ -7,7 +7,7 @@ import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import * as memberApi from '../../services/member_api';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadFileUtil } from '../../utils/UploadFileUtil';
+import { UploadFileUtil } from '../../services/UploadFileUtil';
 import { showMsg } from '../login/showMsg';
 
 export interface SettingApi extends Pick<typeof memberApi, 'getMember' | 'setFace'> {

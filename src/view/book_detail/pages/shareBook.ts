@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../constant/AppConfig';
 import type { BookDetailData } from '../../../model/home/book_detail_entity';
-import { ShareType, WeChatShare } from '../../../utils/WeChatShare';
+import { ShareType, WeChatShare } from '../../../viewModel/WeChatShare';
 import { synopsisText } from '../widgets/synopsisText';
 
 /** Shares the book as a web page: the server's address, a recommendation with the synopsis, and the cover. */

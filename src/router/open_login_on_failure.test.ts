@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../router/NavigatorUtils';
+import { NavigatorUtils } from './NavigatorUtils';
 import { LoginData } from '../model/login/login_entity';
 import { UserBean } from '../utils/UserBean';
-import { HttpManager } from './http_manager';
+import { HttpManager } from '../net/http_manager';
 import { openLoginOnFailure } from './open_login_on_failure';
 
 describe('openLoginOnFailure', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentServer } from '../../server/server';
-import { startTestServer } from '../services/test_server';
+import { startTestServer } from './test_server';
 
 type Entry = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
 
@@ -14,8 +14,8 @@ beforeAll(async () => {
   ({ server, control } = await startTestServer());
   ({ UrlToShort } = await import('./UrlToShort'));
   ({ UploadFileUtil } = await import('./UploadFileUtil'));
-  const { UserBean } = await import('./UserBean');
-  const { loginByPassword } = await import('../services/account_api');
+  const { UserBean } = await import('../utils/UserBean');
+  const { loginByPassword } = await import('./account_api');
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await UserBean.setUser((await loginByPassword({}, '13800138000', '123456')).data!);
 });

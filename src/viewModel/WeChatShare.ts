@@ -1,6 +1,6 @@
 import { ports } from '../platform/ports';
 import { showAlert } from '../widgets/showAlert';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../utils/ToastUtil';
 
 export enum ShareType {
   TEXT,

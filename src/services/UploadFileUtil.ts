@@ -3,7 +3,7 @@ import type { PageContext } from '../net/http_manager';
 import { MultipartFile, MultipartForm } from '../net/multipart_form';
 import type { PickedImage } from '../platform/picker/PickerPort';
 import { ports } from '../platform/ports';
-import { Service } from '../services/Service';
+import { Service } from './Service';
 
 /** Picks a gallery picture and uploads it as the avatar file. */
 export class UploadFileUtil {

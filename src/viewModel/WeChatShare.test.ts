@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryClipboard } from '../platform/clipboard/memoryClipboard';
 import { DevMessaging } from '../platform/messaging/devMessaging';
 import { setPorts } from '../platform/ports';
-import { copyText, getData } from './Clipboard';
-import { toastStore } from './toastStore';
+import { copyText, getData } from '../utils/Clipboard';
+import { toastStore } from '../utils/toastStore';
 import { NOT_INSTALLED_TEXT, ShareType, WeChatShare } from './WeChatShare';
 
 const alerts = vi.hoisted(() => [] as string[]);

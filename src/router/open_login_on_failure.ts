@@ -1,7 +1,7 @@
-import { CAN_GO_BACK, LoginPaths } from '../router/LoginPaths';
-import { NavigatorUtils } from '../router/NavigatorUtils';
+import { CAN_GO_BACK, LoginPaths } from './LoginPaths';
+import { NavigatorUtils } from './NavigatorUtils';
 import { UserBean } from '../utils/UserBean';
-import { HttpManager } from './http_manager';
+import { HttpManager } from '../net/http_manager';
 
 /**
  * A failed page call opens the login page, unless it is already on top (failures must not stack login pages).
