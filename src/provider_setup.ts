@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from './base/ChangeNotifier';
+import type { ChangeNotifier } from './utils/ChangeNotifier';
 import { AppNightState, ConfigProvider } from './provider/ConfigProvider';
 import { BookRackViewModel } from './viewModel/bookrack/BookRackViewModel';
 import { NewestViewModel } from './viewModel/index/NewestViewModel';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** Base of the app's plain change notifiers. */
 export class BaseProvider extends ChangeNotifier {}

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { findModel, ModelScope, useModelScope, type ModelType } from '../provider/ModelScope';
 import type { BaseViewModel } from './BaseViewModel';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import { useLifecycle } from './useLifecycle';
 import { useNotifier } from './useNotifier';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The text of an input field, owned by the page that reads it; the field writes every keystroke into it. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** Re-renders the caller whenever the model notifies. */
 export function useNotifier(model: ChangeNotifier): void {

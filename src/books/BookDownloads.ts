@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 import type { StoragePort } from '../platform/storage/StoragePort';
 
 /** What a download needs of the device's storage; paths are full paths below its base. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../base/ChangeNotifier';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import { useNotifier } from '../base/useNotifier';
 
 export type ModelType<T> = abstract new (...args: never[]) => T;

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../base/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { PageStack } from '../router/PageStack';
+import { StackNavigator } from '../router/StackNavigator';
 import { render } from '../test/render';
 import { useProvided } from './ModelScope';
 import { ProviderWidget } from './ProviderWidget';
@@ -87,6 +89,24 @@ describe('state views', () => {
     const pressed = [...view.container.querySelectorAll('ion-button')].find((b) => b.textContent === button);
     act(() => (pressed as HTMLElement).click());
     expect(retry).toHaveBeenCalledOnce();
+    await view.unmount();
+  });
+});
+
+describe('ProviderWidget in the page stack', () => {
+  it('disposes a page model when its page is closed, not when it is covered', async () => {
+    const stack = new PageStack();
+    stack.setRoot(<span>root</span>);
+    const model = new ChangeNotifier();
+    const view = render(<StackNavigator stack={stack} />);
+    act(() => void stack.push(<ProviderWidget model={model} builder={() => 'page'} />));
+    act(() => void stack.push(<span>over</span>));
+    await Promise.resolve();
+    expect(model.disposed).toBe(false);
+    act(() => void stack.pop());
+    act(() => void stack.pop());
+    await Promise.resolve();
+    expect(model.disposed).toBe(true);
     await view.unmount();
   });
 });

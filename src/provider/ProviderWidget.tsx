@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../base/ChangeNotifier';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import { useLifecycle } from '../base/useLifecycle';
 import { useNotifier } from '../base/useNotifier';
 import { ModelScope } from './ModelScope';

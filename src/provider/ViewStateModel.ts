@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { reportLaterFailure } from '../base/reportLaterFailure';
 import { ViewState, type ViewStateError } from './ViewState';
 import { viewStateErrorOf } from './viewStateErrorOf';

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../base/ChangeNotifier';
-import { ProviderWidget } from '../provider/ProviderWidget';
 import { render } from '../test/render';
 import { handleBack, useBackRule } from './backButton';
 import { PAGE_FAILED } from './PageErrorBoundary';
@@ -39,22 +37,6 @@ describe('StackNavigator', () => {
     expect(pages(view.container)).toHaveLength(1);
     expect(root.style.visibility).toBe('visible');
     expect(root.textContent).toBe('root:1');
-    await view.unmount();
-  });
-
-  it('disposes a page model when its page is closed, not when it is covered', async () => {
-    const stack = new PageStack();
-    stack.setRoot(<span>root</span>);
-    const model = new ChangeNotifier();
-    const view = render(<StackNavigator stack={stack} />);
-    act(() => void stack.push(<ProviderWidget model={model} builder={() => 'page'} />));
-    act(() => void stack.push(<span>over</span>));
-    await Promise.resolve();
-    expect(model.disposed).toBe(false);
-    act(() => void stack.pop());
-    act(() => void stack.pop());
-    await Promise.resolve();
-    expect(model.disposed).toBe(true);
     await view.unmount();
   });
 

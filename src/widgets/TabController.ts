@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../base/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The selected tab of a page, shared by its tab bar and its tab pages. */
 export class TabController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/ChangeNotifier';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { isMobileNumber } from '../../viewModel/login/MobileNumber';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/ChangeNotifier';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { BookDetailData } from '../../model/home/book_detail_entity';
 import type { CollectionDataData } from '../../model/my/collection_entity';
 import type { PageContext } from '../../net/http_manager';

@@ -1,3 +1,3 @@
-import { ChangeNotifier } from '../../base/ChangeNotifier';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 
 export class NewestViewModel extends ChangeNotifier {}
