@@ -33,7 +33,8 @@ const stored = (app: Page, key: string) =>
 /** The page on screen: the chapter title it shows (only a chapter's first page has one) and its text. */
 const shown = (app: Page) => top(app).locator('.swiper-slide-active');
 const shownTitle = (app: Page) => shown(app).locator('.read-page-title');
-const shownText = (app: Page) => shown(app).getByRole('img').getAttribute('aria-label');
+const shownText = async (app: Page) =>
+  (await top(app).getByTestId('read-text').locator('p').allTextContents()).join('\n');
 const shownPosition = (app: Page) =>
   top(app)
     .getByTestId('read-page')
@@ -84,7 +85,7 @@ test('reads by swipes across a chapter end, steps and the drawer; font, backgrou
   await expect(app.getByText('上不去了')).toBeVisible();
 
   await top(app).getByRole('button', { name: '目录' }).click();
-  const drawer = top(app).getByRole('navigation', { name: '目录' });
+  const drawer = top(app).getByRole('dialog', { name: '目录' });
   await drawer.getByRole('button', { name: '倒叙' }).click();
   await expect(drawer.getByRole('listitem').first()).toContainText('第6章 长亭');
   await drawer.getByRole('listitem').filter({ hasText: '第4章 渡口' }).click();
@@ -92,7 +93,7 @@ test('reads by swipes across a chapter end, steps and the drawer; font, backgrou
   await app.screenshot({ path: 'test-results/read-drawer.png' });
   await pressBack(app);
   await expect(drawer).toHaveCount(0);
-  expect(await stored(app, '1')).toMatchObject({ chapter: 3, id: 10004, total: 6, showSurfaceView: '1' });
+  expect(await stored(app, '1')).toMatchObject({ chapter: 3, id: 10004, total: 8, showSurfaceView: '1' });
 
   // A larger font cuts the chapters again at once, and "确定" stores it.
   const pagesBefore = await top(app).getByTestId('read-page').count();
@@ -181,7 +182,7 @@ test('a downloaded book reads from its files with the network cut; a book not on
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   await top(app).getByRole('button', { name: '菜单' }).click();
   await top(app).getByRole('button', { name: '目录' }).click();
-  await expect(top(app).getByRole('navigation', { name: '目录' }).getByRole('listitem')).toHaveCount(12);
+  await expect(top(app).getByRole('dialog', { name: '目录' }).getByRole('listitem')).toHaveCount(12);
   await pressBack(app);
   await pressBack(app);
 

@@ -112,19 +112,20 @@ describe('the shared client against the local server', () => {
     'a connect time-out after 15 s %s: toast, overlay gone, login page only for a page call',
     async (_, call, path, pushes) => {
       const timeoutToasts = () => app.toasts().filter((t) => t === 'Connecting timed out [15000ms]').length;
-      const before = timeoutToasts();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         await control('fault', { path, kind: 'hang', times: 1 });
         const settled = expect(call()).rejects.toBeInstanceOf(app.RequestFailure);
         await vi.advanceTimersByTimeAsync(14_999);
-        expect(timeoutToasts()).toBe(before);
+        expect(timeoutToasts()).toBe(0);
         await vi.advanceTimersByTimeAsync(1);
         await settled;
+        expect(timeoutToasts()).toBe(1);
       } finally {
+        // The toast's own timers run out, so the next case starts with none on screen.
+        vi.runOnlyPendingTimers();
         vi.useRealTimers();
       }
-      expect(timeoutToasts()).toBe(before + 1);
       expect(app.overlayOpen()).toBe(false);
       expect(loginPushes).toEqual(pushes);
       expect(logs.join('\n')).toContain('- ERRORTYPE: connectTimeout');

@@ -1,10 +1,11 @@
 import { Constants } from '../constant/Constants';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson } from '../generated/json/base/json_text';
-import { isJsonObject, type JsonObject } from '../generated/json/base/json_value';
+import { isJsonObject } from '../generated/json/base/json_value';
 import { BookDetailData } from '../model/home/book_detail_entity';
 import { ports } from '../platform/ports';
 import { kvStore } from '../platform/store/KeyValueStore';
+import { readChapterFile, type DownloadedChapter } from './downloadedChapter';
 import { ToastUtil } from './ToastUtil';
 
 const NOVAL = 'noval';
@@ -53,22 +54,33 @@ export class FilePath {
     return folder !== undefined && (await storage().exists(folder));
   }
 
-  /** Every chapter file of a downloaded text book as its JSON object, in the platform's listing order. */
-  static async getNovalList(bookId: string): Promise<JsonObject[]> {
+  /**
+   * Every finished chapter file of a downloaded text book, in the platform's listing order; a cut or broken file is
+   * read as far as it goes and marked damaged.
+   */
+  static async getNovalList(bookId: string): Promise<DownloadedChapter[]> {
     const folder = await bookFolder(bookId);
     if (folder === undefined) throw new Error(`book id is not a plain id: ${JSON.stringify(bookId)}`);
-    const chapters: JsonObject[] = [];
+    const chapters: DownloadedChapter[] = [];
     // Only finished chapter files, not what an interrupted download left behind.
     for (const name of (await storage().list(folder)).filter((n) => n.endsWith('.txt'))) {
-      const value = decodeJson(await storage().readText(`${folder}/${name}`));
-      if (!isJsonObject(value)) throw new Error(`${folder}/${name} holds no JSON object`);
-      chapters.push(value);
-      console.log('title--------------------:' + String(value.title));
-      console.log('content--------------------:' + String(value.content));
-      console.log('id--------------------:' + String(value.id));
-      console.log('book_id--------------------:' + String(value.book_id));
+      const chapter = readChapterFile(name, await storage().readText(`${folder}/${name}`));
+      if (chapter?.damaged) console.error('chapter file damaged', `${folder}/${name}`);
+      if (chapter) chapters.push(chapter);
     }
     return chapters;
+  }
+
+  /** One chapter file of a downloaded text book, or undefined when the book or that chapter is not on the device. */
+  static async getNovalChapter(bookId: unknown, chapterId: unknown): Promise<DownloadedChapter | undefined> {
+    const folder = await bookFolder(bookId);
+    const id = plainId(chapterId);
+    if (folder === undefined || id === undefined) return undefined;
+    const path = `${folder}/${id}.txt`;
+    if (!(await storage().exists(path))) return undefined;
+    const chapter = readChapterFile(`${id}.txt`, await storage().readText(path));
+    if (chapter?.damaged) console.error('chapter file damaged', path);
+    return chapter;
   }
 
   /** The recorded books in stored order; an unreadable element is skipped, not fatal to the whole list. */

@@ -13,7 +13,10 @@ const FADE_MS = 250;
 
 type Listener = () => void;
 
-/** The toasts on screen now; each one leaves by itself after its duration, without touching the others. */
+/**
+ * The toasts on screen now; each one leaves by itself after its duration, without touching the others. A text
+ * already on screen is not stacked again: shown anew, it takes the place of the one before, for its whole duration.
+ */
 class ToastStore {
   private items: readonly ToastItem[] = [];
   private listeners = new Set<Listener>();
@@ -21,7 +24,8 @@ class ToastStore {
 
   add(text: string, placement: ToastPlacement, durationMs = TOAST_DURATION_MS): void {
     const id = this.nextId++;
-    this.items = [...this.items, { id, text, placement, leaving: false }];
+    const others = this.items.filter((t) => t.leaving || t.text !== text || t.placement !== placement);
+    this.items = [...others, { id, text, placement, leaving: false }];
     this.emit();
     setTimeout(() => this.update(id, (t) => ({ ...t, leaving: true })), durationMs - FADE_MS);
     setTimeout(() => this.update(id, () => undefined), durationMs);

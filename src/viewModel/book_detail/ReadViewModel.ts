@@ -1,6 +1,5 @@
 import { Constants } from '../../constant/Constants';
-import type { JsonObject } from '../../generated/json/base/json_value';
-import type { CatalogDataData, CatalogEntity } from '../../model/book/catalog_entity';
+import { CatalogDataData, type CatalogEntity } from '../../model/book/catalog_entity';
 import { ChapterData, type ChapterEntity } from '../../model/book/chapter_entity';
 import type { PageContext } from '../../net/http_manager';
 import { LoadingUtils } from '../../net/loading_utils';
@@ -9,7 +8,9 @@ import { ports } from '../../platform/ports';
 import { ViewStateError, ViewStateErrorType } from '../../provider/ViewState';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import * as bookApi from '../../services/book_api';
+import { MALFORMED_ANSWER } from '../../services/Service';
 import type { Argb } from '../../utils/colors';
+import { sortDownloadedChapters, type DownloadedChapter } from '../../utils/downloadedChapter';
 import { FilePath } from '../../utils/FilePath';
 import { measureContext, TextUtil, type TextMeasureContext } from '../../utils/TextUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -18,7 +19,7 @@ import { readReadingRecord, writeReadingRecord } from '../../books/ReadingRecord
 import { ReadingRewardTimer } from './ReadingRewardTimer';
 import { getGold } from './readingReward';
 import type { ChapterModel } from './ChapterModel';
-import { sortDownloadedChapters } from './downloadedChapters';
+import { cataloguePages, chaptersToAsk, HELD_AHEAD, HELD_BEHIND, heldRun, type Move } from './chapterWindow';
 import { colorObject, PALETTE, readSetting } from './readPageSetting';
 
 /** Where the older reading page gets its chapters from. */
@@ -29,7 +30,9 @@ export interface ReadSources {
   getCatalogEntry(context: PageContext, id: number, page: number): Promise<CatalogEntity>;
   getChapter(context: PageContext, id: number): Promise<ChapterEntity>;
   /** The chapter files of a downloaded book; fails when the book is not on the device. */
-  getNovalList(bookId: string): Promise<JsonObject[]>;
+  getNovalList(bookId: string): Promise<DownloadedChapter[]>;
+  /** One chapter file of a downloaded book, or undefined when it is not on the device. */
+  getNovalChapter(bookId: string, chapterId: number): Promise<DownloadedChapter | undefined>;
   isConnected(): Promise<boolean>;
 }
 
@@ -38,6 +41,7 @@ const appSources: ReadSources = {
   getCatalogEntry: bookApi.getCatalogEntry,
   getChapter: bookApi.getChapter,
   getNovalList: (bookId) => FilePath.getNovalList(bookId),
+  getNovalChapter: (bookId, chapterId) => FilePath.getNovalChapter(bookId, chapterId),
   isConnected: () => ports().connectivity.isConnected(),
 };
 
@@ -49,23 +53,25 @@ export interface ReadCatalogueEntry {
   chapter: number;
 }
 
-interface LoadedChapter {
+/** A chapter the page holds: its entry, its text and the pages cut from it. */
+interface HeldChapter {
+  entry: ReadCatalogueEntry;
   data: ChapterData;
-  chapter: number;
+  /** Read from a damaged file: the text holds what could be read of it, after the notice. */
+  damaged: boolean;
+  pages: ChapterModel[];
 }
 
 export const OFFLINE_NOT_DOWNLOADED = '网络未连接，本书也未下载到本机';
+export const BOOK_MISSING = '书籍不存在';
+export const DAMAGED_CHAPTER = '本章文件已损坏，以下是能读出的部分；联网后将重新获取本章。';
 export const ROOM_FOR_TITLE = 50;
+const CATALOGUE_PAGE_SIZE = 5;
 
 /** A refused or unreadable answer: its message is what the user is told. */
 class ReadLoadError extends Error {}
 
 const PLAIN_ID = /^\d+$/;
-
-function bookNumber(bookId: string): number {
-  if (!PLAIN_ID.test(bookId) || !Number.isSafeInteger(Number(bookId))) throw new ReadLoadError('书籍不存在');
-  return Number(bookId);
-}
 
 function acceptedEntries(answer: CatalogEntity): CatalogDataData[] {
   if (answer.code !== 1) throw new ReadLoadError(answer.msg || '目录加载失败');
@@ -76,34 +82,46 @@ const intOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && PLAIN_ID.test(value.trim()) ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
 };
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The older reading page: chapters cut into fixed-width pages, the position, the settings and the reward. */
+const chapterDataOf = (file: DownloadedChapter): ChapterData =>
+  Object.assign(new ChapterData(), { id: file.id, bookId: file.bookId, title: file.title, content: file.content });
+
+/**
+ * The older reading page: the chapters around the one read, cut into fixed-width pages; the position, the settings
+ * and the reward. Chapters are numbered by their place in the book's catalogue, from 0.
+ */
 export class ReadViewModel extends ViewStateModel {
   height = 0;
   width = 0;
   showSurfaceView = true;
   showMenu = false;
+  /** The chapter of the page shown. */
   chapter = 0;
+  /** The entries of the chapters the page view holds, in book order. */
   catalogue: ReadCatalogueEntry[] = [];
-  /** Every page of every loaded chapter, in chapter order. */
+  /** The pages of the held chapters that run without a gap through the current one, in book order. */
   pages: ChapterModel[] = [];
-  chapterList: LoadedChapter[] = [];
   index = 0;
   fontSize = 14;
   brightness = 0;
   color: Argb = PALETTE[0]!;
   colorIndex = 0;
   settingItem = 0;
+  /** False when the page can never load (no usable book id): its error view offers no retry. */
+  canRetry = true;
   readonly palette = PALETTE;
   readonly rewardTimer: ReadingRewardTimer;
 
   private bookId = '';
   private chapterId = '';
-  /** Set once the book is shown: from then on pages put before the shown one move the position with them. */
-  private opened = false;
-  /** Loads in flight by chapter number, so a chapter asked for twice is fetched once. */
-  private readonly loads = new Map<number, Promise<void>>();
+  /** Where the book opens: the stored chapter and page within it, else the first page. */
+  private start = { chapter: 0, page: 0 };
+  private readonly held = new Map<number, HeldChapter>();
+  private readonly entries = new Map<number, CatalogDataData>();
+  /** The book's chapter count, once an answer has told it. */
+  private end: number | undefined;
+  /** Chapters being asked for, so that one asked twice is fetched once. */
+  private readonly asking = new Map<number, Promise<boolean>>();
   private readonly measure: TextMeasureContext | undefined;
   private rewardContext: PageContext;
 
@@ -140,6 +158,7 @@ export class ReadViewModel extends ViewStateModel {
     if (record) {
       this.index = record.index ?? 0;
       this.showSurfaceView = record.showSurfaceView === '1';
+      this.start = { chapter: Math.max(record.chapter ?? 0, 0), page: Math.max(record.pageIndex ?? 0, 0) };
     }
     Object.assign(this, readSetting(stored));
     this.showMenu = false;
@@ -150,10 +169,16 @@ export class ReadViewModel extends ViewStateModel {
 
   /** Loads the book afresh (also the retry of the error view); a failure shows the error view, never a spinner. */
   async load(context: PageContext): Promise<void> {
-    this.opened = false;
+    this.held.clear();
+    this.entries.clear();
+    this.end = undefined;
     this.pages = [];
-    this.chapterList = [];
     this.catalogue = [];
+    if (!PLAIN_ID.test(this.bookId) || !Number.isSafeInteger(Number(this.bookId))) {
+      this.canRetry = false;
+      this.setError(new ViewStateError(ViewStateErrorType.defaultError, BOOK_MISSING));
+      return;
+    }
     this.setBusy();
     // Only a platform that reports no connection at all sends the reader to the files.
     const connected = await this.sources.isConnected().catch(() => true);
@@ -172,45 +197,141 @@ export class ReadViewModel extends ViewStateModel {
     if (this.disposed) return;
     // Offline the reward could only fail; it runs while the book is read from the server.
     if (connected) this.rewardTimer.start();
-    this.opened = true;
-    this.index = this.clampIndex(this.index);
-    this.chapter = this.pages[this.index]?.chapter ?? 0;
     this.setIdle();
   }
 
   private errorOf(error: unknown, connected: boolean): ViewStateError {
     if (!connected) return new ViewStateError(ViewStateErrorType.networkTimeOutError, OFFLINE_NOT_DOWNLOADED);
-    if (error instanceof RequestFailure) {
+    // An answer that came but could not be read is no network fault: only its own message is shown.
+    if (error instanceof RequestFailure && error.message !== MALFORMED_ANSWER) {
       return new ViewStateError(ViewStateErrorType.networkTimeOutError, error.message);
     }
     return new ViewStateError(ViewStateErrorType.defaultError, error instanceof Error ? error.message : undefined);
   }
 
+  /** Opens the book from the server at the stored chapter, with its neighbours; that chapter must come. */
   async getChapter(context: PageContext, bookId: string): Promise<void> {
-    const entries = acceptedEntries(await this.sources.getCatalogList(context, bookNumber(bookId), 1));
-    entries.forEach((entry, k) => this.addCatalogueEntry(entry, k));
-    for (const [k, entry] of entries.entries()) await this.getData(context, entry.id ?? 0, true, k);
+    let { chapter, page } = this.start;
+    await this.loadCataloguePages(context, Number(bookId), chapter - HELD_BEHIND, chapter + HELD_AHEAD);
+    if (this.end !== undefined && chapter >= this.end) {
+      // A record beyond the book (a shorter catalogue now) opens on its last chapter.
+      chapter = Math.max(this.end - 1, 0);
+      page = 0;
+      await this.loadCataloguePages(context, Number(bookId), chapter - HELD_BEHIND, chapter);
+    }
+    if (!(await this.fetchChapter(context, chapter))) return;
+    this.show(chapter, page);
+    await this.askAround(context, 'open');
     this.notifyListeners();
   }
 
-  async getData(context: PageContext, chapterId: number, append: boolean, chapter: number): Promise<void> {
+  /** The catalogue pages of five that hold the positions `from` to `to`; what is known is not asked again. */
+  private async loadCataloguePages(context: PageContext, book: number, from: number, to: number): Promise<void> {
+    for (const page of cataloguePages(from, to, CATALOGUE_PAGE_SIZE)) {
+      const first = (page - 1) * CATALOGUE_PAGE_SIZE;
+      if (this.end !== undefined && first >= this.end) break;
+      if (this.entries.has(first)) continue;
+      const answer = await this.sources.getCatalogList(context, book, page);
+      const entries = acceptedEntries(answer);
+      entries.forEach((entry, k) => this.entries.set(first + k, entry));
+      const total = intOf(answer.data?.total);
+      if (total !== undefined) this.end = total;
+      else if (entries.length < CATALOGUE_PAGE_SIZE) this.end = first + entries.length;
+    }
+  }
+
+  /** The catalogue entry at `position`, asked for alone when not known; undefined past the book's end. */
+  private async entryAt(context: PageContext, position: number): Promise<CatalogDataData | undefined> {
+    const known = this.entries.get(position);
+    if (known || (this.end !== undefined && position >= this.end)) return known;
+    const entry = acceptedEntries(await this.sources.getCatalogEntry(context, Number(this.bookId), position + 1))[0];
+    if (entry) this.entries.set(position, entry);
+    else this.end = Math.min(this.end ?? position, position);
+    return entry;
+  }
+
+  /**
+   * Fetches chapter `position` and holds it: from the downloaded file when it is whole, else from the server; a
+   * damaged file is shown as far as it goes when the server cannot answer. False when the book has no such chapter.
+   */
+  private async fetchChapter(context: PageContext, position: number): Promise<boolean> {
+    const entry = await this.entryAt(context, position);
+    if (!entry) return false;
+    const id = entry.id ?? 0;
+    const file = await this.sources.getNovalChapter(this.bookId, id).catch((error: unknown) => {
+      console.error('read chapter file', error);
+      return undefined;
+    });
+    if (file && !file.damaged) {
+      this.hold(position, entry, chapterDataOf(file), false);
+      return true;
+    }
+    try {
+      this.hold(position, entry, await this.getData(context, id), false);
+    } catch (error) {
+      if (!file) throw error;
+      this.hold(position, entry, chapterDataOf(file), true);
+    }
+    return true;
+  }
+
+  async getData(context: PageContext, chapterId: number): Promise<ChapterData> {
     const answer = await this.sources.getChapter(context, chapterId);
     const data = answer.data;
     if (answer.code !== 1 || !data) throw new ReadLoadError(answer.msg || '章节加载失败');
-    this.chapterList.push({ data, chapter });
-    this.getDataByChapter(data.content ?? '', data.title ?? '', chapterId, append, chapter);
+    return data;
   }
 
-  getDataByChapter(content: string, title: string, chapterId: number, append: boolean, chapter: number): void {
+  /** Asks for one chapter (once however often it is asked while it runs); a failure is told and ends in false. */
+  private ask(context: PageContext, position: number): Promise<boolean> {
+    const running = this.asking.get(position);
+    if (running) return running;
+    const asked = this.fetchChapter(context, position)
+      .catch((error: unknown) => {
+        // A transport failure was told by the network layer; a refused answer is told here.
+        if (error instanceof ReadLoadError && !this.disposed) ToastUtil.show(error.message);
+        console.error('read chapter', error);
+        return false;
+      })
+      .finally(() => this.asking.delete(position));
+    this.asking.set(position, asked);
+    return asked;
+  }
+
+  /** Asks for what the window lacks around the page shown, in the direction of the move, each run in order. */
+  private async askAround(context: PageContext, move: Move): Promise<void> {
+    const page = this.pages[this.index];
+    if (!page) return;
+    const { ahead, behind } = chaptersToAsk(new Set(this.held.keys()), page.chapter, page.isLast, move, this.end);
+    for (const run of [ahead, behind]) {
+      for (const position of run) if (this.disposed || !(await this.ask(context, position))) break;
+    }
+  }
+
+  private hold(position: number, entry: CatalogDataData, data: ChapterData, damaged: boolean): void {
+    const row = { id: entry.id, bookId: entry.bookId, title: entry.title, chapter: position };
+    const chapter: HeldChapter = { entry: row, data, damaged, pages: [] };
+    chapter.pages = this.cutChapter(chapter);
+    this.held.set(position, chapter);
+    this.rebuild();
+    this.notifyListeners();
+  }
+
+  private cutChapter({ data, damaged, entry }: HeldChapter): ChapterModel[] {
+    const content = damaged ? `${DAMAGED_CHAPTER}\n\n${data.content ?? ''}` : (data.content ?? '');
+    return this.getDataByChapter(content, data.title || entry.title || '', entry.id ?? 0, entry.chapter);
+  }
+
+  /** A chapter's pages, each knowing where its text starts in the chapter's cleaned text. */
+  getDataByChapter(content: string, title: string, chapterId: number, chapter: number): ChapterModel[] {
     const texts = this.dataload(content);
     const text = TextUtil.cleanText(content);
     let from = 0;
-    const pages = texts.map((pageText, p): ChapterModel => {
+    return texts.map((pageText, p): ChapterModel => {
       const offset = Math.max(text.indexOf(pageText, from), from);
       from = offset + pageText.length;
       return { title, text: pageText, id: chapterId, pageIndex: p, chapter, isLast: p === texts.length - 1, offset };
     });
-    if (append) this.insertPages(pages, chapter);
   }
 
   /** A chapter's page texts: the first page leaves room for the title, the later ones have that room. */
@@ -224,166 +345,144 @@ export class ReadViewModel extends ViewStateModel {
     return [first[0]!, ...cut(this.height + ROOM_FOR_TITLE, text.slice(first[0]!.length))];
   }
 
+  /** Opens a downloaded book from its files, every chapter held; a damaged file shows what can be read of it. */
   async getDataByLocal(bookId: string): Promise<void> {
-    const maps = sortDownloadedChapters(await this.sources.getNovalList(bookId));
-    maps.forEach((map, k) => {
-      const id = intOf(map.id) ?? 0;
-      const data = Object.assign(new ChapterData(), {
-        id,
-        bookId: intOf(map.book_id),
-        title: textOf(map.title),
-        content: textOf(map.content),
-      });
-      this.getDataByChapter(data.content ?? '', data.title ?? '', id, true, k);
-      this.chapterList.push({ data, chapter: k });
-      this.addCatalogueEntry(data, k);
+    const files = sortDownloadedChapters(await this.sources.getNovalList(bookId));
+    files.forEach((file, position) => {
+      const entry = Object.assign(new CatalogDataData(), { id: file.id, bookId: file.bookId, title: file.title });
+      this.entries.set(position, entry);
+      const row = { id: file.id, bookId: file.bookId, title: file.title, chapter: position };
+      const chapter: HeldChapter = { entry: row, data: chapterDataOf(file), damaged: file.damaged, pages: [] };
+      chapter.pages = this.cutChapter(chapter);
+      this.held.set(position, chapter);
     });
-    if (maps.length > 0) this.notifyListeners();
+    this.end = files.length;
+    if (files.length === 0) return;
+    this.show(Math.min(this.start.chapter, files.length - 1), this.start.page);
+    this.notifyListeners();
   }
 
-  /** When the page at `position` ends its chapter, the chapter five ahead is fetched (once). */
+  /** Makes page `page` of chapter `chapter` (both held) the one shown. */
+  private show(chapter: number, page: number): void {
+    this.chapter = chapter;
+    this.rebuild();
+    this.index = this.positionOf(chapter, page);
+  }
+
+  /** The pages of the run through the current chapter; the page shown stays shown. */
+  private rebuild(): void {
+    const shown = this.pages[this.index];
+    const run = heldRun(new Set(this.held.keys()), this.chapter);
+    const chapters = run.map((position) => this.held.get(position)!);
+    this.pages = chapters.flatMap((chapter) => chapter.pages);
+    this.catalogue = chapters.map((chapter) => chapter.entry);
+    if (shown) this.index = this.positionOf(shown.chapter, shown.pageIndex);
+  }
+
+  /** Where page `page` of a chapter stands in `pages` (its last page when it has fewer); 0 when not there. */
+  private positionOf(chapter: number, page: number): number {
+    const first = this.pages.findIndex((p) => p.chapter === chapter);
+    if (first === -1) return 0;
+    const count = this.held.get(chapter)?.pages.length ?? 1;
+    return first + Math.min(Math.max(page, 0), count - 1);
+  }
+
+  /** What the window lacks after a forward move onto the page at `position`. */
   loadChapter(context: PageContext, _bookId: string, position: number): Promise<void> {
-    const chapter = this.pages[position]?.chapter;
-    return chapter === undefined ? Promise.resolve() : this.loadChapterNumber(context, chapter + 5);
+    return this.pages[position] ? this.askAround(context, 'forward') : Promise.resolve();
   }
 
-  private loadChapterNumber(context: PageContext, chapter: number): Promise<void> {
-    const running = this.loads.get(chapter);
-    if (running) return running;
-    const load = this.fetchChapter(context, chapter).finally(() => this.loads.delete(chapter));
-    this.loads.set(chapter, load);
-    return load;
-  }
-
-  private async fetchChapter(context: PageContext, chapter: number): Promise<void> {
-    try {
-      const entries = acceptedEntries(
-        await this.sources.getCatalogEntry(context, bookNumber(this.bookId), chapter + 1),
-      );
-      const entry = entries[0];
-      if (!entry) return;
-      if (this.isLoaded(entry.id)) {
-        console.log('已经加载');
-        return;
-      }
-      this.addCatalogueEntry(entry, chapter);
-      await this.getData(context, entry.id ?? 0, true, chapter);
-    } catch (error) {
-      // A transport failure was told by the network layer; a refused answer is told here.
-      if (error instanceof ReadLoadError) ToastUtil.show(error.message);
-      console.error('read chapter', error);
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  private isLoaded(chapterId: number | undefined): boolean {
-    return (
-      this.pages.some((page) => page.id === chapterId) || this.chapterList.some(({ data }) => data.id === chapterId)
-    );
-  }
-
-  private addCatalogueEntry(entry: Pick<CatalogDataData, 'id' | 'bookId' | 'title'>, chapter: number): void {
-    const row = { id: entry.id, bookId: entry.bookId, title: entry.title, chapter };
-    const at = this.catalogue.findIndex((other) => other.chapter > chapter);
-    if (at === -1) this.catalogue.push(row);
-    else this.catalogue.splice(at, 0, row);
-  }
-
-  /** A chapter's pages go into their chapter's place; pages put before the shown one keep it shown. */
-  private insertPages(pages: ChapterModel[], chapter: number): void {
-    const found = this.pages.findIndex((page) => page.chapter > chapter);
-    const at = found === -1 ? this.pages.length : found;
-    this.pages.splice(at, 0, ...pages);
-    if (this.opened && at <= this.index && this.pages.length > pages.length) this.index += pages.length;
-  }
-
-  /** Re-cuts every loaded chapter at the current font size, staying at the same place of the same chapter. */
+  /** Re-cuts every held chapter at the current font size, staying at the same place of the same chapter. */
   contentSplit(): void {
     const shown = this.pages[this.index];
+    for (const chapter of this.held.values()) chapter.pages = this.cutChapter(chapter);
     this.pages = [];
-    for (const { data, chapter } of this.chapterList) {
-      this.getDataByChapter(data.content ?? '', data.title ?? '', data.id ?? 0, true, chapter);
-    }
+    this.rebuild();
     if (shown) {
       const same = this.pages.map((page, i) => ({ page, i })).filter(({ page }) => page.chapter === shown.chapter);
       const place = same.filter(({ page }) => page.offset <= shown.offset).at(-1) ?? same[0];
-      this.index = place?.i ?? this.clampIndex(this.index);
+      this.index = place?.i ?? 0;
     }
     this.notifyListeners();
   }
 
   /**
-   * Moves to the first page of chapter `n`, loading the chapter first when it is not among the pages; before the
-   * first chapter it stays on the book's first page, past the last it says so.
+   * Moves to page `page` (the first by default) of chapter `n`, fetching it when it is not held; past the book's
+   * last chapter it says so, and a chapter that cannot be fetched leaves the page where it was.
    */
-  async jumpToChapter(context: PageContext, n: number): Promise<void> {
-    let target = this.firstPageOf(n);
-    if (target === -1 && n >= 0) {
-      await this.loadChapterNumber(context, n);
-      target = this.firstPageOf(n);
-    }
-    if (target === -1 && n < 0 && this.pages.length > 0) target = 0;
-    if (target === -1) {
-      if (n > 0) ToastUtil.show('到底了');
+  async jumpToChapter(context: PageContext, n: number, page = 0): Promise<void> {
+    const target = Math.max(n, 0);
+    const held = this.held.has(target) || (await this.ask(context, target));
+    if (this.disposed) return;
+    if (!held) {
+      if (this.end !== undefined && target >= this.end) ToastUtil.show('到底了');
       this.notifyListeners();
       return;
     }
-    await this.onPageChanged(context, target);
+    this.show(target, page);
+    this.setSetting(this.bookId);
+    await this.askAround(context, 'open');
+    this.storePosition();
   }
 
-  private firstPageOf(chapter: number): number {
-    return this.pages.findIndex((page) => page.chapter === chapter);
-  }
-
-  /** The page view shows page p: a forward move onto a chapter's last page fetches ahead, then all is stored. */
+  /** The page view shows page p: the window fills towards the move, and the position is stored. */
   async onPageChanged(context: PageContext, p: number): Promise<void> {
     const page = this.pages[p];
     if (!page) return;
-    const forward = p > this.index;
+    const move: Move = p < this.index ? 'backward' : 'forward';
     this.index = p;
     this.chapter = page.chapter;
-    this.notifyListeners();
-    try {
-      if (forward && page.isLast) await this.loadChapter(context, this.bookId, p);
-    } finally {
-      this.setSetting(this.bookId);
-    }
+    this.setSetting(this.bookId);
+    await this.afterMove(context, move);
   }
 
-  /** The resume prompt's answer: "跳转" to the stored page, "取消" to the first page of the opening chapter. */
+  /** A swipe past the first or last page held: the chapter there is asked for (again, after a failure). */
+  async moveBeyond(context: PageContext, move: 'forward' | 'backward'): Promise<void> {
+    await this.afterMove(context, move);
+  }
+
+  private async afterMove(context: PageContext, move: Move): Promise<void> {
+    if (this.held.get(this.chapter)?.damaged && (await this.sources.isConnected().catch(() => false))) {
+      await this.ask(context, this.chapter);
+    }
+    await this.askAround(context, move);
+    this.storePosition();
+  }
+
+  /** The resume prompt's answer: "跳转" to the stored place, "取消" to the first page of the opening chapter. */
   async resume(context: PageContext, jump: boolean): Promise<void> {
     if (jump) {
       const record = readReadingRecord(this.bookId);
-      const index = record?.index ?? this.index;
-      const chapter = record?.chapter ?? this.chapter;
-      if (this.pages[index]?.chapter === chapter) await this.onPageChanged(context, index);
-      else await this.jumpToChapter(context, chapter);
+      const last = this.end === undefined ? Number.MAX_SAFE_INTEGER : Math.max(this.end - 1, 0);
+      const chapter = Math.min(Math.max(record?.chapter ?? this.chapter, 0), last);
+      await this.jumpToChapter(context, chapter, record?.pageIndex ?? 0);
       return;
     }
     const id = intOf(this.chapterId);
-    const at = Math.max(
-      this.pages.findIndex((page) => page.id === id),
-      0,
-    );
-    await this.jumpToChapter(context, this.pages[at]?.chapter ?? 0);
+    const found = [...this.entries].find(([, entry]) => entry.id === id);
+    await this.jumpToChapter(context, found?.[0] ?? 0);
   }
 
   /** Stores the position (when a page is shown) and the settings, and gives the panel its main menu back. */
   setSetting(bookId: string, _chapter?: number): void {
-    const page = this.pages[this.index];
-    if (page) {
-      void writeReadingRecord(bookId, {
-        index: this.index,
-        id: page.id,
-        chapter: page.chapter,
-        total: this.catalogue.length,
-        showSurfaceView: this.showSurfaceView ? '1' : '0',
-      });
-    }
+    this.storePosition();
     UserBean.setReadPageSetting(this.fontSize, this.brightness, bookId, colorObject(this.color), this.colorIndex);
     this.settingItem = 0;
     this.notifyListeners();
+  }
+
+  /** The reading record of the page shown, with its place inside its chapter so that a reopening lands on it. */
+  private storePosition(): void {
+    const page = this.pages[this.index];
+    if (!page || this.disposed) return;
+    void writeReadingRecord(this.bookId, {
+      index: this.index,
+      id: page.id,
+      chapter: page.chapter,
+      pageIndex: page.pageIndex,
+      total: this.catalogue.length,
+      showSurfaceView: this.showSurfaceView ? '1' : '0',
+    });
   }
 
   settingChang(item: number): void {
@@ -413,10 +512,6 @@ export class ReadViewModel extends ViewStateModel {
 
   getGold(context: PageContext): Promise<void> {
     return getGold(context);
-  }
-
-  private clampIndex(index: number): number {
-    return Math.min(Math.max(index, 0), Math.max(this.pages.length - 1, 0));
   }
 
   /** Leaving the page ends the reward timer and gives the screen its own brightness back. */

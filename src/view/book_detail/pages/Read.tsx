@@ -16,12 +16,12 @@ import type { PageContext as Context } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { ViewState } from '../../../provider/ViewState';
 import { ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
-import { useBackRule } from '../../../router/backButton';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { cssColor } from '../../../utils/colors';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { backgroundColorName } from '../../../utils/backgroundColorNames';
+import { SideDrawer } from '../../../widgets/SideDrawer';
 import { MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../viewModel/book_detail/readPageSetting';
 import { ReadViewModel } from '../../../viewModel/book_detail/ReadViewModel';
 import { readHistory } from '../reader/screen/readHistory';
@@ -71,19 +71,15 @@ export function Read(props: ReadProps) {
 function ReadScreen({ model, props }: { model: ReadViewModel; props: ReadProps }) {
   const context = useContext(PageContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The catalogue's order is kept across openings of the drawer until 倒叙 is tapped again.
+  const [reversed, setReversed] = useState(false);
   const bookId = props.bookId ?? '';
-
-  useBackRule(() => {
-    if (!drawerOpen) return true;
-    setDrawerOpen(false);
-    return false;
-  });
 
   return (
     <div className="read-screen" style={{ background: cssColor(model.color) }}>
       {buildAppBar(props.bookName, () => model.toggleMenu())}
       <main className="read-body">
-        {buildBody(model, context)}
+        {buildBody(model, context, !drawerOpen)}
         {model.showMenu && (
           <div className="read-panel" data-testid="read-panel">
             <div className="read-panel-strip" />
@@ -93,16 +89,15 @@ function ReadScreen({ model, props }: { model: ReadViewModel; props: ReadProps }
         )}
       </main>
       {drawerOpen && (
-        <div className="read-drawer-scrim" onClick={() => setDrawerOpen(false)}>
-          <nav
-            className="read-drawer"
-            aria-label="目录"
-            style={{ height: Constants.height, paddingTop: Constants.topPadding }}
-            onClick={(e) => e.stopPropagation()}
-          >
-            <ReadDrawer model={model} props={props} />
-          </nav>
-        </div>
+        <SideDrawer
+          label="目录"
+          side="start"
+          width="80%"
+          style={{ paddingTop: Constants.topPadding }}
+          onClose={() => setDrawerOpen(false)}
+        >
+          <ReadDrawer model={model} props={props} reversed={reversed} onReverse={() => setReversed((r) => !r)} />
+        </SideDrawer>
       )}
     </div>
   );
@@ -111,19 +106,21 @@ function ReadScreen({ model, props }: { model: ReadViewModel; props: ReadProps }
 function buildAppBar(bookName: string | undefined, onMenu: () => void): ReactNode {
   return (
     <header className="read-app-bar" style={{ paddingTop: Constants.paddingTop }}>
-      <button className="read-icon-button" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+      <button className="read-icon-button hit-area" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
         <IonIcon aria-hidden="true" icon={chevronBack} />
       </button>
       <h1 className="read-book-name">{bookName}</h1>
-      <button className="read-icon-button" aria-label="菜单" onClick={onMenu}>
+      <button className="read-icon-button hit-area" aria-label="菜单" onClick={onMenu}>
         <IonIcon aria-hidden="true" icon={menuOutline} />
       </button>
     </header>
   );
 }
 
-function buildBody(model: ReadViewModel, context: Context): ReactNode {
+function buildBody(model: ReadViewModel, context: Context, keys: boolean): ReactNode {
   if (model.viewState === ViewState.error) {
+    // A page that can never load (no usable book id) says so, with no retry that could not help.
+    if (!model.canRetry) return <p className="read-empty">{model.viewStateError?.message}</p>;
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.load(context)} />;
   }
   if (model.viewState === ViewState.busy) return null;
@@ -136,7 +133,9 @@ function buildBody(model: ReadViewModel, context: Context): ReactNode {
         fontSize={model.fontSize}
         width={model.width}
         height={model.height}
+        keys={keys}
         onPageChange={(p) => void model.onPageChanged(context, p).catch(logFailure)}
+        onEdge={(move) => void model.moveBeyond(context, move).catch(logFailure)}
         onTap={() => model.toggleMenu()}
       />
     </Suspense>
@@ -147,7 +146,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
   const confirm = (
     <>
       <div className="read-panel-divider" />
-      <button className="read-confirm" onClick={() => model.setSetting(bookId)}>
+      <button className="read-confirm hit-area" onClick={() => model.setSetting(bookId)}>
         确定
       </button>
     </>
@@ -156,7 +155,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
     case 0:
       return (
         <>
-          {buildProgressView(model, context, bookId)}
+          {buildProgressView(model, context)}
           <div className="read-panel-items">
             {buildBottomItem(listOutline, '目录', openDrawer)}
             {buildBottomItem(textOutline, '字体', () => model.settingChang(1))}
@@ -170,11 +169,11 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
         <div className="read-setting">
           <div className="read-setting-row">
             <span className="read-setting-label">字号</span>
-            <button className="read-font-step" aria-label="字号减小" onClick={() => stepFont(model, -1)}>
+            <button className="read-font-step hit-area" aria-label="字号减小" onClick={() => stepFont(model, -1)}>
               A-
             </button>
             <span className="read-font-size">{model.fontSize}</span>
-            <button className="read-font-step" aria-label="字号增大" onClick={() => stepFont(model, 1)}>
+            <button className="read-font-step hit-area" aria-label="字号增大" onClick={() => stepFont(model, 1)}>
               A+
             </button>
             <span className="read-font-face">
@@ -194,7 +193,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
               {model.palette.map((color, i) => (
                 <button
                   key={i}
-                  className="read-color"
+                  className="read-color hit-area"
                   aria-label={`背景 ${backgroundColorName(color)}`}
                   aria-pressed={i === model.colorIndex}
                   style={{ background: cssColor(color) }}
@@ -220,7 +219,7 @@ function buildPanel(model: ReadViewModel, context: Context, bookId: string, open
               min={0}
               max={1}
               step={0.01}
-              value={model.brightness}
+              value={shownBrightness(model.brightness)}
               style={{ width: 0.8 * Constants.width }}
               onChange={(e) => void model.brightessChanegd(Number(e.target.value)).catch(logFailure)}
             />
@@ -246,21 +245,19 @@ function stepFont(model: ReadViewModel, step: -1 | 1): void {
   model.contentSplit();
 }
 
-function buildProgressView(model: ReadViewModel, context: Context, bookId: string): ReactNode {
+/** The brightness slider's place: none chosen yet (0.0) leaves the screen at its own level, shown as full. */
+const shownBrightness = (brightness: number) => (brightness > 0 ? brightness : 1);
+
+function buildProgressView(model: ReadViewModel, context: Context): ReactNode {
   const last = model.pages.length - 1;
-  const chapterAt = model.pages[model.index]?.chapter ?? 0;
+  const shown = model.pages[model.index];
   const previous = () => {
-    if (model.index < 1) ToastUtil.show('上不去了');
-    else void model.jumpToChapter(context, chapterAt - 1).catch(logFailure);
+    if (!shown) return;
+    if (shown.chapter === 0 && shown.pageIndex === 0) ToastUtil.show('上不去了');
+    else void model.jumpToChapter(context, shown.chapter - 1).catch(logFailure);
   };
-  const next = async () => {
-    if (model.index >= last) {
-      ToastUtil.show('到底了');
-      return;
-    }
-    model.setSetting(bookId);
-    await model.loadChapter(context, bookId, model.index);
-    await model.jumpToChapter(context, chapterAt + 1);
+  const next = () => {
+    if (shown) void model.jumpToChapter(context, shown.chapter + 1).catch(logFailure);
   };
   return (
     <div className="read-progress">
@@ -277,7 +274,7 @@ function buildProgressView(model: ReadViewModel, context: Context, bookId: strin
         readOnly
         disabled
       />
-      <button className="read-step" onClick={() => void next().catch(logFailure)}>
+      <button className="read-step" onClick={next}>
         下一章
       </button>
     </div>
@@ -286,34 +283,30 @@ function buildProgressView(model: ReadViewModel, context: Context, bookId: strin
 
 function buildBottomItem(icon: string, label: string, onTap: () => void): ReactNode {
   return (
-    <button className="read-bottom-item" onClick={onTap}>
+    <button className="read-bottom-item hit-area" onClick={onTap}>
       <IonIcon aria-hidden="true" className="read-bottom-icon" icon={icon} />
       <span>{label}</span>
     </button>
   );
 }
 
-/** The drawer: the loaded chapters, in either order; a tap opens the tapped chapter. */
-function ReadDrawer({ model, props }: { model: ReadViewModel; props: ReadProps }) {
+/** The drawer: the held chapters, in either order; a tap opens the tapped chapter. */
+function ReadDrawer(props: { model: ReadViewModel; props: ReadProps; reversed: boolean; onReverse(): void }) {
+  const { model, reversed } = props;
+  const { bookId, bookName, chapters } = props.props;
   const context = useContext(PageContext);
-  const [reversed, setReversed] = useState(false);
-  const bookId = props.bookId ?? '';
   if (model.catalogue.length === 0 || model.pages.length === 0) return <p className="read-drawer-empty">暂无章节</p>;
   const rows = reversed ? [...model.catalogue].reverse() : model.catalogue;
-  const open = async (row: number) => {
+  const open = (row: number) => {
     const chapter = rows[row]?.chapter;
-    if (chapter === undefined) return;
-    model.chapter = chapter;
-    model.setSetting(bookId);
-    await model.loadChapter(context, bookId, model.index);
-    await model.jumpToChapter(context, chapter);
+    if (chapter !== undefined) void model.jumpToChapter(context, chapter).catch(logFailure);
   };
   return (
     <div className="read-drawer-list">
-      <div className="read-drawer-name">{props.bookName}</div>
+      <div className="read-drawer-name">{bookName}</div>
       <div className="read-drawer-head">
-        <span>{props.chapters}</span>
-        <button className="read-drawer-order" onClick={() => setReversed((r) => !r)}>
+        <span>{chapters}</span>
+        <button className="read-drawer-order hit-area" aria-pressed={reversed} onClick={props.onReverse}>
           <IonIcon aria-hidden="true" icon={swapVerticalOutline} />
           倒叙
         </button>
@@ -323,7 +316,7 @@ function ReadDrawer({ model, props }: { model: ReadViewModel; props: ReadProps }
         chapterId={model.pages[model.index]?.id}
         index={rows.findIndex((row) => row.chapter === model.chapter)}
         list={rows}
-        onTap={(row) => void open(row).catch(logFailure)}
+        onTap={open}
       />
     </div>
   );
