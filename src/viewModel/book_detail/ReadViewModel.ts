@@ -3,12 +3,13 @@ import { CatalogDataData, type CatalogEntity } from '../../model/book/catalog_en
 import { ChapterData, type ChapterEntity } from '../../model/book/chapter_entity';
 import type { PageContext } from '../../net/http_manager';
 import { LoadingUtils } from '../../net/loading_utils';
-import { RequestFailure } from '../../net/request_failure';
 import { ports } from '../../platform/ports';
 import { ViewStateError, ViewStateErrorType } from '../../provider/ViewState';
 import { ViewStateModel } from '../../provider/ViewStateModel';
+import { viewStateErrorOf } from '../../provider/viewStateErrorOf';
+import { reportLaterFailure } from '../../base/reportLaterFailure';
 import * as bookApi from '../../services/book_api';
-import { MALFORMED_ANSWER } from '../../services/Service';
+import { acceptedData } from '../../services/accepted';
 import type { Argb } from '../../utils/colors';
 import { sortDownloadedChapters, type DownloadedChapter } from '../../utils/downloadedChapter';
 import { FilePath } from '../../utils/FilePath';
@@ -68,15 +69,10 @@ export const DAMAGED_CHAPTER = '本章文件已损坏，以下是能读出的部
 export const ROOM_FOR_TITLE = 50;
 const CATALOGUE_PAGE_SIZE = 5;
 
-/** A refused or unreadable answer: its message is what the user is told. */
-class ReadLoadError extends Error {}
-
 const PLAIN_ID = /^\d+$/;
 
-function acceptedEntries(answer: CatalogEntity): CatalogDataData[] {
-  if (answer.code !== 1) throw new ReadLoadError(answer.msg || '目录加载失败');
-  return answer.data?.data ?? [];
-}
+/** The entries of an accepted catalogue answer; one without its paged data is malformed. */
+const acceptedEntries = (answer: CatalogEntity): CatalogDataData[] => acceptedData(answer).data ?? [];
 
 const intOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && PLAIN_ID.test(value.trim()) ? Number(value) : value;
@@ -202,11 +198,7 @@ export class ReadViewModel extends ViewStateModel {
 
   private errorOf(error: unknown, connected: boolean): ViewStateError {
     if (!connected) return new ViewStateError(ViewStateErrorType.networkTimeOutError, OFFLINE_NOT_DOWNLOADED);
-    // An answer that came but could not be read is no network fault: only its own message is shown.
-    if (error instanceof RequestFailure && error.message !== MALFORMED_ANSWER) {
-      return new ViewStateError(ViewStateErrorType.networkTimeOutError, error.message);
-    }
-    return new ViewStateError(ViewStateErrorType.defaultError, error instanceof Error ? error.message : undefined);
+    return viewStateErrorOf(error);
   }
 
   /** Opens the book from the server at the stored chapter, with its neighbours; that chapter must come. */
@@ -276,10 +268,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   async getData(context: PageContext, chapterId: number): Promise<ChapterData> {
-    const answer = await this.sources.getChapter(context, chapterId);
-    const data = answer.data;
-    if (answer.code !== 1 || !data) throw new ReadLoadError(answer.msg || '章节加载失败');
-    return data;
+    return acceptedData(await this.sources.getChapter(context, chapterId));
   }
 
   /** Asks for one chapter (once however often it is asked while it runs); a failure is told and ends in false. */
@@ -288,9 +277,7 @@ export class ReadViewModel extends ViewStateModel {
     if (running) return running;
     const asked = this.fetchChapter(context, position)
       .catch((error: unknown) => {
-        // A transport failure was told by the network layer; a refused answer is told here.
-        if (error instanceof ReadLoadError && !this.disposed) ToastUtil.show(error.message);
-        console.error('read chapter', error);
+        if (!this.disposed) reportLaterFailure(error);
         return false;
       })
       .finally(() => this.asking.delete(position));
