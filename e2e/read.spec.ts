@@ -3,10 +3,19 @@ import { expect, pressBack, test, type Fake } from './fixtures';
 import { drag } from './pageTurn';
 
 type Dev = {
-  __qkwyDev?: { push(path: string): void; store: { getString(key: string): string | undefined } };
+  __qkwyDev?: {
+    push(path: string): void;
+    topPath(): string | undefined;
+    store: { getString(key: string): string | undefined; setJson(key: string, value: unknown): void };
+    ports: {
+      storage: { readText(path: string): Promise<string>; writeText(path: string, text: string): Promise<void> };
+    };
+    filePath: { getNovalPath(): Promise<string> };
+  };
 };
 
 const READ = '/read?id=10001&bookId=1&bookName=青柯山下&chapters=武侠';
+const LONG = '/read?id=20001&bookId=2&bookName=长夜行&chapters=玄幻';
 
 /** The seeded member logged in and the agreement accepted before the app loads; then `path` opens. */
 async function openLoggedIn(app: Page, fake: Fake, path: string): Promise<void> {
@@ -46,6 +55,54 @@ async function swipe(app: Page, direction: 'forward' | 'backward'): Promise<void
   const [from, to] = direction === 'forward' ? [330, 60] : [60, 330];
   await drag(cdp, app, [from, 400], [to, 400]);
   await expect.poll(() => shownPosition(app)).toBe(before + (direction === 'forward' ? 1 : -1));
+}
+
+/** Where the page shown stands, as the page stores it at every move: chapter (from 0) and page within it. */
+interface Place {
+  chapter: number;
+  pageIndex: number;
+}
+const place = async (app: Page, bookId: string): Promise<Place | undefined> => {
+  const record = (await stored(app, bookId)) as Place | null;
+  return record ? { chapter: record.chapter, pageIndex: record.pageIndex } : undefined;
+};
+
+type Turn = 'forward' | 'backward' | 'ArrowRight' | 'PageDown' | 'ArrowLeft' | 'PageUp';
+
+/** Turns one page, by a swipe or a key, and gives the place it lands on. */
+async function turn(app: Page, bookId: string, how: Turn): Promise<Place> {
+  const before = await place(app, bookId);
+  if (how === 'forward' || how === 'backward') {
+    const cdp = await app.context().newCDPSession(app);
+    const [from, to] = how === 'forward' ? [330, 60] : [60, 330];
+    await drag(cdp, app, [from, 400], [to, 400]);
+    await cdp.detach();
+  } else await app.keyboard.press(how);
+  await expect.poll(() => place(app, bookId)).not.toEqual(before);
+  return (await place(app, bookId))!;
+}
+
+/** Turns until `done` holds for the place reached; every place on the way, in order. */
+async function readUntil(app: Page, bookId: string, ways: Turn[], done: (at: Place) => boolean): Promise<Place[]> {
+  const places: Place[] = [];
+  for (let i = 0; places.length === 0 || !done(places.at(-1)!); i++) {
+    places.push(await turn(app, bookId, ways[i % ways.length]!));
+  }
+  return places;
+}
+
+/** Each place follows the one before in the book, forward (the next page, or the next chapter's first) or back. */
+function expectInOrder(places: Place[], direction: 'forward' | 'backward'): void {
+  for (let i = 1; i < places.length; i++) {
+    const [a, b] = [places[i - 1]!, places[i]!];
+    const next =
+      direction === 'forward'
+        ? (b.chapter === a.chapter && b.pageIndex === a.pageIndex + 1) ||
+          (b.chapter === a.chapter + 1 && b.pageIndex === 0)
+        : (b.chapter === a.chapter && b.pageIndex === a.pageIndex - 1) ||
+          (b.chapter === a.chapter - 1 && a.pageIndex === 0);
+    expect(next, `${JSON.stringify(a)} then ${JSON.stringify(b)}`).toBe(true);
+  }
 }
 
 async function openPanel(app: Page, item?: string): Promise<void> {
@@ -193,4 +250,98 @@ test('a downloaded book reads from its files with the network cut; a book not on
   await top(app).getByRole('button', { name: '重试' }).click();
   await expect(shownTitle(app)).toHaveText('短篇1');
   expect((await fake.journal()).length).toBeGreaterThan(before);
+});
+
+test('reopened, the book opens on the stored chapter and page, and reading goes on in order', async ({ app, fake }) => {
+  await openLoggedIn(app, fake, LONG);
+  test.setTimeout(120_000);
+  await expect(shownTitle(app)).toHaveText(/^第1章/);
+  const first = await readUntil(app, '2', ['forward'], (at) => at.chapter === 8 && at.pageIndex === 1);
+  const text = await shownText(app);
+  await pressBack(app);
+
+  await push(app, LONG);
+  await expect.poll(() => shownText(app)).toBe(text);
+  const after = await readUntil(app, '2', ['forward'], (at) => at.chapter === 10);
+  expectInOrder([{ chapter: 0, pageIndex: 0 }, ...first, ...after], 'forward');
+  await expect(shownTitle(app)).toHaveText(/^第11章/);
+});
+
+test('after 跳转 to 第9章 every page turns in order both ways, by swipe and by key; the drawer lists the chapters in order', async ({
+  app,
+  fake,
+}) => {
+  test.setTimeout(180_000);
+  await openLoggedIn(app, fake, '/home');
+  const storeAtChapter9 = () =>
+    app.evaluate(() =>
+      (window as Dev).__qkwyDev!.store.setJson('2', {
+        index: 25,
+        id: 20009,
+        chapter: 8,
+        total: 13,
+        showSurfaceView: '0',
+      }),
+    );
+  const jumpToStored = async () => {
+    await storeAtChapter9();
+    await push(app, `${LONG}&showSurfaceView=0`);
+    await app.getByRole('dialog').getByRole('button', { name: '跳转' }).click();
+    await expect(shownTitle(app)).toHaveText(/^第9章/);
+  };
+  await jumpToStored();
+  const on = await readUntil(app, '2', ['forward', 'ArrowRight', 'PageDown'], (at) => at.chapter === 14);
+  expectInOrder([{ chapter: 8, pageIndex: 0 }, ...on], 'forward');
+  await pressBack(app);
+
+  await jumpToStored();
+  const back = await readUntil(
+    app,
+    '2',
+    ['backward', 'ArrowLeft', 'PageUp'],
+    (at) => at.chapter === 3 && at.pageIndex === 0,
+  );
+  expectInOrder([{ chapter: 8, pageIndex: 0 }, ...back], 'backward');
+  await expect(shownTitle(app)).toHaveText(/^第4章/);
+
+  await openPanel(app, '目录');
+  const rows = await top(app).getByRole('dialog', { name: '目录' }).getByRole('listitem').allTextContents();
+  const numbers = rows.map((row) => Number(/^第(\d+)章/.exec(row)?.[1]));
+  expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+  await pressBack(app);
+  await pressBack(app);
+
+  // The short book: from 第9章 on to its last chapter, where 下一章 says there is no more.
+  await app.evaluate(() =>
+    (window as Dev).__qkwyDev!.store.setJson('1', { index: 0, chapter: 8, showSurfaceView: '0' }),
+  );
+  await push(app, `${READ}&showSurfaceView=0`);
+  await app.getByRole('dialog').getByRole('button', { name: '跳转' }).click();
+  await expect(shownTitle(app)).toHaveText(/^第9章/);
+  const toEnd = await readUntil(app, '1', ['forward'], (at) => at.chapter === 11);
+  expectInOrder([{ chapter: 8, pageIndex: 0 }, ...toEnd], 'forward');
+  await openPanel(app);
+  await top(app).getByRole('button', { name: '下一章' }).click();
+  await expect(app.getByText('到底了')).toBeVisible();
+});
+
+test('a look-ahead that failed is asked again on the next forward move; no chapter is skipped', async ({
+  app,
+  fake,
+}) => {
+  await openLoggedIn(app, fake, READ);
+  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await fake.fault('/api/book/chapter', 'status500', 1);
+  const asked = async () => (await fake.requests('/api/book/chapter')).filter((r) => r.query.id === '10006').length;
+  const places = await readUntil(app, '1', ['forward'], () => true);
+  while ((await asked()) === 0) places.push(await turn(app, '1', 'forward'));
+  await expect(app.getByText('Http status error [500]')).toBeVisible();
+  // The request layer's login page after a failure can be left back to the book.
+  const topPath = () => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+  await expect.poll(topPath).not.toBe('/read');
+  await pressBack(app);
+  await expect.poll(topPath).toBe('/read');
+  places.push(...(await readUntil(app, '1', ['forward'], (at) => at.chapter === 5)));
+  expectInOrder([{ chapter: 0, pageIndex: 0 }, ...places], 'forward');
+  expect(await asked()).toBe(2);
 });
