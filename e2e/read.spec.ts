@@ -220,10 +220,11 @@ test('reopened with showSurfaceView "0", the prompt\'s "跳转" lands on the sto
   await expect(top(app).getByTestId('read-panel')).toHaveCount(0);
 });
 
-test('a downloaded book reads from its files with the network cut; a book not on the device says so', async ({
+test('offline, a downloaded book reads across chapter ends from its files, a cut file as far as it goes; online that chapter is fetched again', async ({
   app,
   fake,
 }) => {
+  test.setTimeout(120_000);
   await openLoggedIn(app, fake, READ);
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   await pressBack(app);
@@ -232,24 +233,52 @@ test('a downloaded book reads from its files with the network cut; a book not on
   await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
   await expect(app.getByText('下载完成')).toBeVisible();
   await pressBack(app);
+  // The second chapter's file loses its second half.
+  await app.evaluate(async () => {
+    const { ports, filePath } = (window as Dev).__qkwyDev!;
+    const path = `${await filePath.getNovalPath()}/1/10002.txt`;
+    const text = await ports.storage.readText(path);
+    await ports.storage.writeText(path, text.slice(0, text.length / 2));
+  });
 
   await app.context().setOffline(true);
   const before = (await fake.journal()).length;
   await push(app, READ);
   await expect(shownTitle(app)).toHaveText('第1章 山门');
-  await top(app).getByRole('button', { name: '菜单' }).click();
-  await top(app).getByRole('button', { name: '目录' }).click();
-  await expect(top(app).getByRole('dialog', { name: '目录' }).getByRole('listitem')).toHaveCount(12);
+  // By key: a touch session of the test tool's own would bring the browser's online flag back.
+  const places = await readUntil(app, '1', ['ArrowRight'], (at) => at.chapter === 3);
+  expectInOrder([{ chapter: 0, pageIndex: 0 }, ...places], 'forward');
+  expect(await app.evaluate(() => (window as Dev).__qkwyDev!.topPath())).toBe('/read');
+  await expect(app.getByText('Failed to fetch')).toHaveCount(0);
+
+  await openPanel(app, '目录');
+  const drawer = top(app).getByRole('dialog', { name: '目录' });
+  await expect(drawer.getByRole('listitem')).toHaveCount(12);
+  await drawer.getByRole('listitem').nth(1).click();
+  await expect
+    .poll(() => shownText(app))
+    .toMatch(/^本章文件已损坏，以下是能读出的部分；联网后将重新获取本章。\n\s*\S{10}/);
+  await app.screenshot({ path: 'test-results/read-damaged-chapter.png' });
   await pressBack(app);
+  expect((await fake.journal()).length).toBe(before);
+
+  await app.context().setOffline(false);
+  await turn(app, '1', 'forward');
+  await expect
+    .poll(async () => (await fake.requests('/api/book/chapter')).some((r) => r.query.id === '10002'))
+    .toBe(true);
+  await turn(app, '1', 'backward');
+  await expect(shownTitle(app)).toHaveText('第2章 旧信');
+  expect(await shownText(app)).not.toContain('本章文件已损坏');
   await pressBack(app);
 
+  await app.context().setOffline(true);
   await push(app, '/read?id=60001&bookId=6&bookName=短篇集');
   await expect(top(app).getByText('网络未连接，本书也未下载到本机')).toBeVisible();
   await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
   await app.context().setOffline(false);
   await top(app).getByRole('button', { name: '重试' }).click();
   await expect(shownTitle(app)).toHaveText('短篇1');
-  expect((await fake.journal()).length).toBeGreaterThan(before);
 });
 
 test('reopened, the book opens on the stored chapter and page, and reading goes on in order', async ({ app, fake }) => {

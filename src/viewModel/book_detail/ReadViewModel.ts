@@ -336,9 +336,11 @@ export class ReadViewModel extends ViewStateModel {
   async getDataByLocal(bookId: string): Promise<void> {
     const files = sortDownloadedChapters(await this.sources.getNovalList(bookId));
     files.forEach((file, position) => {
-      const entry = Object.assign(new CatalogDataData(), { id: file.id, bookId: file.bookId, title: file.title });
+      // A cut file may have lost its title: the chapter's place in the book stands in.
+      const title = file.title || `第${position + 1}章`;
+      const entry = Object.assign(new CatalogDataData(), { id: file.id, bookId: file.bookId, title });
       this.entries.set(position, entry);
-      const row = { id: file.id, bookId: file.bookId, title: file.title, chapter: position };
+      const row = { id: file.id, bookId: file.bookId, title, chapter: position };
       const chapter: HeldChapter = { entry: row, data: chapterDataOf(file), damaged: file.damaged, pages: [] };
       chapter.pages = this.cutChapter(chapter);
       this.held.set(position, chapter);
