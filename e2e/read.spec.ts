@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { FAULT_KINDS } from '../server/core/faults';
 import { expect, pressBack, test, type Fake } from './fixtures';
+import { smallTargets } from './hitAreas';
 import { drag } from './pageTurn';
 
 type Dev = {
@@ -373,4 +375,94 @@ test('a look-ahead that failed is asked again on the next forward move; no chapt
   places.push(...(await readUntil(app, '1', ['forward'], (at) => at.chapter === 5)));
   expectInOrder([{ chapter: 0, pageIndex: 0 }, ...places], 'forward');
   expect(await asked()).toBe(2);
+});
+
+test.describe('on a 360 px wide screen', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the menus: every control is at least 44×44 and all six swatches fit; the drawer holds the focus and keeps 倒叙; brightness starts at full; a toast shows once', async ({
+    app,
+    fake,
+  }) => {
+    await openLoggedIn(app, fake, READ);
+    await expect(shownTitle(app)).toHaveText('第1章 山门');
+    await openPanel(app);
+    expect(await smallTargets(app)).toEqual([]);
+
+    await top(app).getByRole('button', { name: '亮度' }).click();
+    await expect(top(app).getByRole('slider', { name: '亮度' })).toHaveValue('1');
+    expect(await smallTargets(app)).toEqual([]);
+    await top(app).getByRole('button', { name: '确定' }).click();
+
+    await top(app).getByRole('button', { name: '背景' }).click();
+    const swatches = top(app).locator('.read-color');
+    await expect(swatches).toHaveCount(6);
+    for (const swatch of await swatches.all()) await expect(swatch).toBeInViewport({ ratio: 1 });
+    expect(await smallTargets(app)).toEqual([]);
+    await swatches.last().click();
+    await expect(swatches.last()).toHaveAttribute('aria-pressed', 'true');
+    await top(app).getByRole('button', { name: '确定' }).click();
+
+    await top(app).getByRole('button', { name: '字体' }).click();
+    expect(await smallTargets(app)).toEqual([]);
+    for (let i = 0; i < 9; i++) await top(app).getByRole('button', { name: '字号减小' }).click();
+    await expect(top(app).locator('.read-font-size')).toHaveText('10');
+    await expect(app.getByText('再小会适合观看')).toHaveCount(1);
+    await top(app).getByRole('button', { name: '确定' }).click();
+
+    const catalogueButton = top(app).getByRole('button', { name: '目录' });
+    await catalogueButton.click();
+    const drawer = top(app).getByRole('dialog', { name: '目录' });
+    await expect(drawer).toBeFocused();
+    expect(await smallTargets(app)).toEqual([]);
+    for (let i = 0; i < 8; i++) {
+      await app.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await drawer.getByRole('button', { name: '倒叙' }).click();
+    await expect(drawer.getByRole('listitem').first()).toContainText('第5章');
+    await app.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(catalogueButton).toBeFocused();
+    await catalogueButton.click();
+    await expect(drawer.getByRole('button', { name: '倒叙' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.getByRole('listitem').first()).toContainText('第5章');
+    await app.screenshot({ path: 'test-results/read-drawer-360.png' });
+  });
+});
+
+test('load failures: only the true cause; a book id that can never load offers no retry; every fault kind on the first load can be retried', async ({
+  app,
+  fake,
+}) => {
+  test.setTimeout(150_000);
+  const topPath = () => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+  await openLoggedIn(app, fake, '/read?bookId=&bookName=无');
+  await expect(top(app).getByText('书籍不存在')).toBeVisible();
+  await expect(top(app).getByRole('button', { name: '重试' })).toHaveCount(0);
+  await pressBack(app);
+
+  await fake.fault('/api/book/catalog', 'truncated', 1);
+  await push(app, READ);
+  await expect(top(app).getByText('服务器返回的数据格式有误')).toBeVisible();
+  await expect(top(app).getByText('网络连接异常，请检查网络或稍后重试')).toHaveCount(0);
+  await pressBack(app);
+
+  // Each case ends with the book shown: at once when the answer could still be read, else after 重试.
+  for (const path of ['/api/book/catalog', '/api/book/chapter']) {
+    for (const kind of FAULT_KINDS) {
+      await fake.fault(path, kind);
+      await push(app, READ);
+      const retry = top(app).getByRole('button', { name: '重试' });
+      const shownOrFailed = async () =>
+        (await topPath()) !== '/read' || (await retry.isVisible()) || (await shownTitle(app).isVisible());
+      await expect.poll(shownOrFailed, { timeout: 20_000, message: `${path} ${kind}` }).toBe(true);
+      // The login page that a failed request opens can be left back to the book.
+      if ((await topPath()) !== '/read') await pressBack(app);
+      await fake.reset();
+      if (!(await shownTitle(app).isVisible())) await retry.click();
+      await expect(shownTitle(app), `${path} ${kind}`).toHaveText('第1章 山门');
+      await pressBack(app);
+    }
+  }
 });
