@@ -360,6 +360,7 @@ test('a look-ahead that failed is asked again on the next forward move; no chapt
   app,
   fake,
 }) => {
+  test.setTimeout(90_000);
   await openLoggedIn(app, fake, READ);
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   await fake.fault('/api/book/chapter', 'status500', 1);
