@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsDetailEntity } from '../../model/my/goods_detail_entity';
 import { BaseEntity } from '../../model/login/base_entity';
+import { OrderDetailEntity } from '../../model/my/order_detail_entity';
 import { OrderEntity } from '../../model/my/order_entity';
+import { OrderListEntity } from '../../model/my/order_list_entity';
 import { toastStore } from '../../utils/toastStore';
 import { ConfirmOrderViewModel, type ConfirmOrderApi } from './ConfirmOrderViewModel';
 
@@ -18,6 +20,9 @@ async function filledForm(pays: (BaseEntity | Error)[]) {
       if (next instanceof Error) throw next;
       return next;
     }),
+    // The server holds every order as unpaid.
+    getOrderList: vi.fn(async () => answer(OrderListEntity, { code: 1, data: { data: [] } as never })),
+    getOrderDetail: vi.fn(async () => answer(OrderDetailEntity, { code: 1, data: { status: 0 } as never })),
   } satisfies ConfirmOrderApi;
   const opened: string[] = [];
   const model = new ConfirmOrderViewModel(api, (path) => opened.push(path));

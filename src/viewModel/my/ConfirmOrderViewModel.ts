@@ -4,26 +4,20 @@ import type { GoodsDetailEntity } from '../../model/my/goods_detail_entity';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { acceptedData } from '../../services/accepted';
 import * as goodsApi from '../../services/goods_api';
 import type { GoodsOrder } from '../../services/goods_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MyPaths } from '../../router/MyPaths';
-import { showMsg } from '../login/showMsg';
 import { goldTotal } from './goldTotal';
+import { OrderExchange, type OrderExchangeApi } from './OrderExchange';
 
-export type ConfirmOrderApi = Pick<typeof goodsApi, 'getGoodsDetail' | 'placeOrder' | 'payOrder'>;
+export type ConfirmOrderApi = Pick<typeof goodsApi, 'getGoodsDetail'> & OrderExchangeApi;
 
 /** The street address takes a real address; longer input is refused as it is typed. */
 export const ADDRESS_MAX_LENGTH = 100;
 
 const WHOLE_NUMBER = /^\d+$/;
-
-/** An order the server accepted and that is not paid yet, with the form it was placed with. */
-interface PlacedOrder {
-  form: string;
-  orderId: string;
-  msg: string | undefined;
-}
 
 /** The order form: goods, quantity, delivery contact; places the order and pays it with gold. */
 export class ConfirmOrderViewModel extends ViewStateModel {
@@ -38,13 +32,14 @@ export class ConfirmOrderViewModel extends ViewStateModel {
   number = 0;
   /** True while an order or its payment is under way: further taps are ignored. */
   submitting = false;
-  private placed: PlacedOrder | undefined;
+  private readonly exchange: OrderExchange;
 
   constructor(
     private readonly api: ConfirmOrderApi = goodsApi,
     private readonly open: (path: string) => void = NavigatorUtils.push,
   ) {
     super();
+    this.exchange = new OrderExchange(api);
   }
 
   /** The unit price as the server wrote it. */
@@ -57,13 +52,18 @@ export class ConfirmOrderViewModel extends ViewStateModel {
     return goldTotal(this.price, this.number);
   }
 
-  /** Loads the goods; a quantity that is not a whole number starts at 0. */
+  /** Loads the goods; a quantity that is not a whole number starts at 0. A failed first load shows the error view. */
   async init(context: PageContext, id: string | undefined, num: string | undefined): Promise<void> {
-    const answer = await this.api.getGoodsDetail(context, id);
-    this.goodsDetailEntity = answer;
-    const text = (num ?? '').trim();
-    this.number = WHOLE_NUMBER.test(text) ? Number(text) : 0;
-    this.notifyListeners();
+    const loading = async () => {
+      const answer = await this.api.getGoodsDetail(context, id);
+      acceptedData(answer);
+      return answer;
+    };
+    await this.loadContent(loading, (answer) => {
+      this.goodsDetailEntity = answer;
+      const text = (num ?? '').trim();
+      this.number = WHOLE_NUMBER.test(text) ? Number(text) : 0;
+    });
   }
 
   setNumber(number: number): void {
@@ -110,24 +110,9 @@ export class ConfirmOrderViewModel extends ViewStateModel {
   }
 
   private async placeAndPay(context: PageContext, order: GoodsOrder): Promise<void> {
-    const form = JSON.stringify(order);
-    let placed = this.placed?.form === form ? this.placed : undefined;
-    if (!placed) {
-      const answer = await this.api.placeOrder(context, order);
-      showMsg(answer.msg);
-      if (answer.code !== 1 || !answer.data) return;
-      placed = { form, orderId: answer.data, msg: answer.msg };
-      this.placed = placed;
-    }
-    const paid = await this.api.payOrder(context, placed.orderId);
-    const text = encodeURIComponent(paid.msg ?? '');
-    if (paid.code === 1) {
-      this.placed = undefined;
-      this.open(MyPaths.exchange + '?type=success&text=' + text);
-      return;
-    }
-    showMsg(placed.msg);
-    this.open(MyPaths.exchange + '?type=error&text=' + text);
+    const result = await this.exchange.run(context, order);
+    if (!result) return;
+    this.open(MyPaths.exchange + `?type=${result.paid ? 'success' : 'error'}&text=` + encodeURIComponent(result.text));
   }
 
   private setSubmitting(value: boolean): void {

@@ -2,6 +2,8 @@ import { useContext } from 'react';
 import { useControllerText } from '../../../base/TextEditingController';
 import { Constants } from '../../../constant/Constants';
 import type { PageContext as PageContextValue } from '../../../net/http_manager';
+import type { GoodsDetailData } from '../../../model/my/goods_detail_entity';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { PageContext } from '../../../router/PageContext';
 import { ADDRESS_MAX_LENGTH, ConfirmOrderViewModel } from '../../../viewModel/my/ConfirmOrderViewModel';
@@ -30,9 +32,15 @@ function StreetField({ model }: { model: ConfirmOrderViewModel }) {
   );
 }
 
-function ConfirmOrderBody({ model, context }: { model: ConfirmOrderViewModel; context: PageContextValue }) {
-  const goods = model.goodsDetailEntity?.data;
-  if (!goods) return null;
+function ConfirmOrderForm({
+  model,
+  context,
+  goods,
+}: {
+  model: ConfirmOrderViewModel;
+  context: PageContextValue;
+  goods: GoodsDetailData;
+}) {
   return (
     <>
       <div className="confirm-order__form">
@@ -80,13 +88,20 @@ function ConfirmOrderBody({ model, context }: { model: ConfirmOrderViewModel; co
 /** Order confirmation: the goods and quantity, the delivery contact, and "提交兑换". */
 export function ConfirmOrder({ id, num }: { id: string | undefined; num: string | undefined }) {
   const context = useContext(PageContext);
+  const init = (model: ConfirmOrderViewModel) => void model.init(context, id, num);
   return (
     <div className="confirm-order">
       {myAppBar('确认订单')}
       <ProviderWidget
         model={() => new ConfirmOrderViewModel()}
-        onReady={(model) => void model.init(context, id, num).catch(logFailure)}
-        builder={(model) => <ConfirmOrderBody model={model} context={context} />}
+        onReady={init}
+        builder={(model) =>
+          firstLoadBody(
+            model.goodsDetailEntity?.data,
+            { failure: model.viewStateError, retry: () => init(model) },
+            (goods) => <ConfirmOrderForm model={model} context={context} goods={goods} />,
+          )
+        }
       />
     </div>
   );
