@@ -5,17 +5,18 @@ export interface BillAmount {
   amount: string;
 }
 
-const DECIMAL = /^([+-]?)(\d+(?:\.\d*)?|\.\d+)$/;
+const DECIMAL = /^([+-]?)((\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 /**
  * A positive amount is income, zero or a negative one expense; the amount is shown without its sign and never
- * rounded ("-12.5" is an expense of 12.5, 0.9 an income of 0.9). Text that is no number is shown as it came.
+ * rounded ("-12.5" is an expense of 12.5, 0.9 an income of 0.9, "1e400" an income of 1e400). Text that is no number
+ * is shown as it came.
  */
 export function billAmount(num: string | undefined): BillAmount {
   const text = (num ?? '').trim();
   const match = DECIMAL.exec(text);
   if (!match) return { income: undefined, amount: text };
-  const [, sign, digits] = match;
-  const zero = !/[1-9]/.test(digits);
+  const [, sign, digits, mantissa] = match;
+  const zero = !/[1-9]/.test(mantissa);
   return { income: sign !== '-' && !zero, amount: digits };
 }

@@ -114,6 +114,20 @@ describe('JSON text', () => {
     expect(encodeJson(decodeJson(text))).toBe('{"a":1,"b":1.0,"c":-0.5,"d":1000.0,"e":"1","f":null,"g":[],"h":{}}');
   });
 
+  it('keeps the digits of numbers a JS number cannot hold: text fields read them and the writer writes them back', () => {
+    const text = '{"a":123456789012345678901234567890,"b":-0.12345678901234567890,"c":1e400,"d":9007199254740993}';
+    const value = decodeJson(text) as Record<string, JsonValue>;
+    expect(Object.values(value).map((v) => Kind.text.read(v, 'x'))).toEqual([
+      '123456789012345678901234567890',
+      '-0.12345678901234567890',
+      '1e400',
+      '9007199254740993',
+    ]);
+    expect(encodeJson(value)).toBe(text);
+    // The number itself is the nearest a JS number holds.
+    expect(Kind.integer.read(value.d, 'd')).toBe(9007199254740992);
+  });
+
   it('keeps the insertion order of a map even for keys that look like numbers', () => {
     expect(
       encodeJson(

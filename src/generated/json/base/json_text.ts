@@ -2,9 +2,19 @@ import { parse } from 'lossless-json';
 import { formatReal, JsonReal, type JsonValue } from './json_value';
 
 const WHOLE = /^-?\d+$/;
+/** Every decimal of up to 15 significant digits reads back from a JS number as it was written. */
+const HELD_DIGITS = 15;
+
+/** Whether the number's own digits survive in a JS number (its exponent aside). */
+function digitsHeld(text: string, value: number): boolean {
+  const mantissa = text.replace(/[eE].*$/, '').replace(/[-+.]/g, '');
+  return Number.isFinite(value) && mantissa.replace(/^0+/, '').replace(/0+$/, '').length <= HELD_DIGITS;
+}
 
 function readNumber(text: string): number | JsonReal {
-  return WHOLE.test(text) ? Number(text) : new JsonReal(Number(text));
+  const value = Number(text);
+  if (WHOLE.test(text)) return Number.isSafeInteger(value) ? value : new JsonReal(value, text);
+  return new JsonReal(value, digitsHeld(text, value) ? undefined : text);
 }
 
 /** Decodes JSON text keeping whole numbers and reals apart; a repeated key keeps its last value. */
@@ -28,7 +38,7 @@ export type EncodableJson =
  */
 export function encodeJson(value: EncodableJson): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonReal) return formatReal(value.value);
+  if (value instanceof JsonReal) return value.text ?? formatReal(value.value);
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map((item: EncodableJson) => encodeJson(item)).join(',')}]`;

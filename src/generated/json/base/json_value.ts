@@ -1,10 +1,15 @@
 /**
  * A number that the JSON text wrote with a fraction or an exponent. Plain JS numbers cannot tell
  * 5 from 5.0, so reals travel wrapped; a writer wraps real fields the same way, and the encoder
- * prints them back with their point ("5.0").
+ * prints them back with their point ("5.0"). A number with more digits than a JS number holds
+ * (a whole one past 2^53 as well) travels wrapped with its `text`, which text fields and the
+ * encoder use, so that its digits stay as they were sent.
  */
 export class JsonReal {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    readonly text?: string,
+  ) {}
 
   toJSON(): number {
     return this.value;
@@ -48,6 +53,7 @@ export function formatReal(value: number): string {
  */
 export function textOf(value: JsonValue): string {
   if (typeof value === 'string') return value;
+  if (value instanceof JsonReal && value.text !== undefined) return value.text;
   if (isReal(value)) return formatReal(numericValue(value));
   if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
   return JSON.stringify(value);
