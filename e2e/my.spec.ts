@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
-import { expect, openMyTab, test } from './fixtures';
+import { expect, openMyTab, pressBack, test } from './fixtures';
+import { fillOrderForm } from './orderForm';
 
 type Dev = {
   __qkwyDev: {
@@ -34,6 +35,56 @@ test('the 我的 tab shows the member and its gold and opens its entries', async
   await expect(app.locator('[data-nav-top] .my-app-bar__title')).toHaveText('隐私协议');
   expect(await topPath(app)).toBeUndefined();
   await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+});
+
+test('the gold balance on 我的 follows a sign-in, a claim and an exchange when the tab is shown again', async ({
+  app,
+}) => {
+  const tab = await openMyTab(app);
+  const credit = tab.locator('.my-gold-card__credit');
+  await expect(credit).toHaveText('500');
+  const top = app.locator('[data-nav-top]');
+  await tab.getByRole('button', { name: '签到' }).click();
+  await top.getByRole('button', { name: '立即签到' }).click();
+  await app.getByRole('dialog', { name: '签到成功' }).getByRole('button', { name: '关闭' }).click();
+  await top.locator('.reward-cell').filter({ hasText: '第1天' }).click();
+  await expect(app.getByRole('dialog', { name: '领取成功，获得5金币' })).toBeVisible();
+  await pressBack(app);
+  await pressBack(app);
+  await expect(credit).toHaveText('510');
+
+  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/confirm_order?id=1&num=1'));
+  await fillOrderForm(app);
+  await top.getByRole('button', { name: '提交兑换' }).click();
+  await expect(top.locator('.exchange__text')).toHaveText('兑换成功');
+  await top.getByRole('button', { name: '返回商城' }).click();
+  await expect.poll(() => topPath(app)).toBe('/confirm_order');
+  await pressBack(app);
+  await expect(credit).toHaveText('494.1');
+});
+
+test('a balance and bills of more digits than a JS number holds show the digits the server sent', async ({ app }) => {
+  const HUGE = '123456789012345678901234567890';
+  const answer = (data: string) => ({ contentType: 'application/json', body: `{"code":1,"msg":"","data":${data}}` });
+  await app.route('**/api/member', (route) =>
+    route.fulfill(answer(`{"id":1,"nickname":"青柯读者","avatar":null,"credit":${HUGE}}`)),
+  );
+  await app.route('**/api/member/bill', (route) =>
+    route.fulfill(
+      answer(
+        `{"total":3,"per_page":100,"current_page":1,"last_page":1,"data":[` +
+          `{"id":1,"num":${HUGE},"remark":"a","create_time":""},` +
+          `{"id":2,"num":-${HUGE}.5,"remark":"b","create_time":""},` +
+          `{"id":3,"num":1e400,"remark":"c","create_time":""}]}`,
+      ),
+    ),
+  );
+  const tab = await openMyTab(app);
+  await expect(tab.locator('.my-gold-card__credit')).toHaveText(HUGE);
+  await tab.screenshot({ path: test.info().outputPath('huge-balance.png') });
+  await tab.getByRole('button', { name: '账单明细' }).click();
+  const lines = app.locator('[data-nav-top] .bill-row .bill-row__line:first-child');
+  await expect(lines).toHaveText([`收入${HUGE}`, `支出${HUGE}.5`, '收入1e400']);
 });
 
 test('logout leaves only the login page over the launch page, and a login builds one fresh home frame', async ({

@@ -4,6 +4,7 @@ import { Constants } from '../constant/Constants';
 import { useBackRule } from '../router/backButton';
 import { DoublePressGuard } from '../utils/DoublePressGuard';
 import { BookRack } from './bookrack/BookRack';
+import { HomeTabShown } from './HomeTabShown';
 import { Index } from './index/Index';
 import { My } from './my/My';
 import { Novel } from './novel/Novel';
@@ -65,7 +66,7 @@ export function Home() {
               aria-hidden={i === currentIndex ? undefined : true}
               inert={i !== currentIndex}
             >
-              {page}
+              <HomeTabShown.Provider value={i === currentIndex}>{page}</HomeTabShown.Provider>
             </div>
           ) : null,
         )}

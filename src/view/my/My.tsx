@@ -1,14 +1,17 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Constants } from '../../constant/Constants';
 import type { MemberData } from '../../model/my/member_entity';
 import type { PageContext as PageContextValue } from '../../net/http_manager';
+import { firstLoadBody } from '../../provider/firstLoadBody';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
+import { usePageReturn } from '../../router/usePageReturn';
 import { assetImage } from '../../utils/assetImage';
 import { MyCenterModel } from '../../viewModel/my/MyCenterModel';
 import { myDivider } from '../../widgets/CacheImage';
 import { MyWebViewPage } from '../shared/MyWebViewPage';
+import { HomeTabShown } from '../HomeTabShown';
 import { MyPaths } from '../../router/MyPaths';
 import { myButton } from '../../widgets/myButton';
 import { RoundAvatar } from './widgets/RoundAvatar';
@@ -124,27 +127,38 @@ function header(member: MemberData | undefined, openSetting: () => void): ReactN
   );
 }
 
+/** The member is loaded again when the tab is shown after a page over it closed: gold may have changed there. */
+function useMemberReload(model: MyCenterModel, context: PageContextValue): void {
+  const shown = useContext(HomeTabShown);
+  const [stale, setStale] = useState(false);
+  usePageReturn(() => setStale(true));
+  useEffect(() => {
+    if (!shown || !stale) return;
+    setStale(false);
+    void model.init(context);
+  }, [shown, stale, model, context]);
+}
+
 function MyBody({ model, context }: { model: MyCenterModel; context: PageContextValue }) {
-  if (!model.member) return null;
-  // Only a save on the settings page (result 1) changes the member.
-  const openSetting = () =>
-    NavigatorUtils.pushResult(MyPaths.setting, (result) => {
-      if (result === 1) void model.init(context);
-    });
-  return (
-    <div className="my-page">
-      {header(model.member.data, openSetting)}
-      <div className="my-row-menu">{rowMenuList.map(rowMenu)}</div>
-      {myDivider()}
-      <div className="my-column-menu">{columnMenuList.map(columnMenu)}</div>
-      <div className="my-logout">
-        {myButton('退出登录', () => void model.logout(), '#fff', 44, RED, {
-          width: '90%',
-          isBorder: true,
-          borderColor: '#FFCDD2',
-        })}
+  useMemberReload(model, context);
+  return firstLoadBody(
+    model.member,
+    { failure: model.viewStateError, retry: () => void model.init(context) },
+    (member) => (
+      <div className="my-page">
+        {header(member.data, () => NavigatorUtils.push(MyPaths.setting))}
+        <div className="my-row-menu">{rowMenuList.map(rowMenu)}</div>
+        {myDivider()}
+        <div className="my-column-menu">{columnMenuList.map(columnMenu)}</div>
+        <div className="my-logout">
+          {myButton('退出登录', () => void model.logout(), '#fff', 44, RED, {
+            width: '90%',
+            isBorder: true,
+            borderColor: '#FFCDD2',
+          })}
+        </div>
       </div>
-    </div>
+    ),
   );
 }
 

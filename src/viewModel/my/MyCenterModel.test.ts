@@ -28,17 +28,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MyCenterModel', () => {
-  it('keeps the member it showed when a reload fails', async () => {
-    const first = Object.assign(new MemberEntity(), { code: 1 });
-    const getMember = vi.fn().mockResolvedValueOnce(first).mockRejectedValueOnce(new Error('timeout'));
+  it('a refused first load shows the error view with the message; the next one shows the member and keeps it through a failed reload', async () => {
+    const first = Object.assign(new MemberEntity(), { code: 1, data: { credit: '500' } });
+    const getMember = vi
+      .fn()
+      .mockResolvedValueOnce(Object.assign(new MemberEntity(), { code: 0, msg: '请先登录' }))
+      .mockResolvedValueOnce(first)
+      .mockRejectedValueOnce(new Error('timeout'));
     const model = new MyCenterModel(api({ getMember }));
     await model.init(page);
+    expect([model.member, model.viewStateError?.message]).toEqual([undefined, '请先登录']);
     await model.init(page);
-    expect(model.member).toBe(first);
+    await model.init(page);
+    expect([model.member, model.viewStateError]).toEqual([first, undefined]);
   });
 
   it('a confirmed logout clears the stored user, drops the member and opens the login page over the launch page', async () => {
-    const getMember = vi.fn().mockResolvedValue(Object.assign(new MemberEntity(), { code: 1 }));
+    const getMember = vi.fn().mockResolvedValue(Object.assign(new MemberEntity(), { code: 1, data: {} }));
     const model = new MyCenterModel(api({ getMember, logout: vi.fn().mockResolvedValue(answer(1, '退出成功')) }));
     await model.init(page);
     await model.logout();

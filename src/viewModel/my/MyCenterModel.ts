@@ -3,6 +3,7 @@ import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { acceptedData } from '../../services/accepted';
 import * as memberApi from '../../services/member_api';
 import { UserBean } from '../../utils/UserBean';
 import { showMsg } from '../login/showMsg';
@@ -11,7 +12,7 @@ export type MyCenterApi = Pick<typeof memberApi, 'getMember' | 'logout'>;
 
 /** The 我的 tab's state: the member answer as the server gave it, and logging out. */
 export class MyCenterModel extends ViewStateModel {
-  /** Absent until the first answer and again after logout; a failed reload keeps it. */
+  /** Absent until the first accepted answer and again after logout; a failed reload keeps it. */
   member: MemberEntity | undefined;
   private loggingOut = false;
 
@@ -19,14 +20,14 @@ export class MyCenterModel extends ViewStateModel {
     super();
   }
 
-  /** A failed request keeps what the tab showed; the request pipeline has told the user. */
+  /** A failed first load shows the error view; a failed reload keeps the member the tab shows. */
   async init(context: PageContext): Promise<void> {
-    try {
-      this.member = await this.api.getMember(context);
-      this.notifyListeners();
-    } catch (error) {
-      console.error('member not loaded', error);
-    }
+    const loading = async () => {
+      const member = await this.api.getMember(context);
+      acceptedData(member);
+      return member;
+    };
+    await this.loadContent(loading, (member) => (this.member = member));
   }
 
   /**
