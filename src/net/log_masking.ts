@@ -5,8 +5,9 @@ export const SECRET_KEYS = ['password', 'confirm_password', 'token'] as const;
 /** The verification code is also masked in what we send (the answer's own "code" is the result). */
 export const REQUEST_SECRET_KEYS = [...SECRET_KEYS, 'code'] as const;
 
-/** A copy of the value with the values of the given keys replaced, at every depth. */
+/** A copy of the value with the values of the given keys replaced, at every depth, also inside JSON held as text. */
 export function maskSecrets(value: unknown, keys: readonly string[]): unknown {
+  if (typeof value === 'string') return maskSecretsInText(value, keys);
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, keys));
   if (!isPlainObject(value)) return value;
   return Object.fromEntries(
@@ -46,4 +47,15 @@ function decodeKey(rawKey: string): string {
 function splitOnce(text: string, separator: string): [string, string | undefined] {
   const at = text.indexOf(separator);
   return at === -1 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+/**
+ * The text with the values of the given keys replaced wherever they stand as members of JSON text: a body that could
+ * not be parsed (cut short, or not JSON at all) is masked by key as it stands. A value cut off by the end of the text
+ * is masked to the end.
+ */
+export function maskSecretsInText(text: string, keys: readonly string[]): string {
+  const names = keys.map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+  const member = new RegExp(`("(?:${names})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[^\\s,}\\]]+)`, 'g');
+  return text.replace(member, `$1"${MASK}"`);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { maskSecrets, maskUrl, REQUEST_SECRET_KEYS, SECRET_KEYS } from './log_masking';
+import { HttpError, type HttpRequest, type HttpResponse } from './http_client';
 import { RequestLogInterceptor } from './request_log_interceptor';
 import { listToStructureString, mapToStructureString } from './structure_string';
 
@@ -54,5 +55,53 @@ describe('printWrapped', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     new RequestLogInterceptor().printWrapped(`${'a'.repeat(2000)}\n\nb`);
     expect(log.mock.calls.map(([text]) => (text as string).length)).toEqual([800, 800, 400, 1]);
+  });
+});
+
+describe('answers that could not be parsed', () => {
+  const hash = 'e10adc3949ba59abbe56e057f20f883e';
+  const token = '5f0c2a9d81b34e6f8a7c1d2e3f4a5b6c';
+  const answers = {
+    login: JSON.stringify({
+      code: 1,
+      msg: '登录成功',
+      data: { id: 1, mobile: '13800138000', password: hash, code: 8888, token },
+    }),
+    registration: JSON.stringify({ code: 1, msg: '注册成功', data: { mobile: '13900139000', password: hash, token } }),
+  };
+  const request: HttpRequest = {
+    method: 'GET',
+    baseUrl: 'http://h/',
+    path: '/api/account/login',
+    query: {},
+    headers: {},
+  };
+  const response = (body: string, status: number): HttpResponse => ({
+    request,
+    url: 'http://h/',
+    status,
+    headers: [],
+    body,
+  });
+
+  it.each(Object.entries(answers))('log a %s answer cut anywhere with its secrets masked by key', (_, text) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const interceptor = new RequestLogInterceptor();
+    const logOf = (body: string) => {
+      lines.length = 0;
+      interceptor.onResponse(response(body, 200));
+      interceptor.onError(new HttpError('response', 'Http status error [500]', request, response(body, 500)));
+      return lines.join('\n');
+    };
+    for (let end = 1; end < text.length; end++) {
+      expect(logOf(text.slice(0, end))).not.toMatch(new RegExp(`${hash.slice(0, 4)}|${token.slice(0, 4)}`));
+    }
+    // Cut at 80 % or 97 %, the rest of the answer is still there to read.
+    for (const share of [0.8, 0.97]) {
+      const log = logOf(text.slice(0, Math.floor(text.length * share)));
+      expect(log).toContain('"password":"***"');
+      expect(log).toContain('"code":1');
+    }
   });
 });
