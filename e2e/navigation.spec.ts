@@ -1,6 +1,20 @@
-import { expect, startApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openLoggedInAt, pressBack, startApp, test } from './fixtures';
 
-type Dev = { __qkwyDev?: { push(path: string): void } };
+type Dev = { __qkwyDev?: { push(path: string): void; stackPaths(): (string | undefined)[] } };
+
+const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());
+
+/** Holds back the code of one module of the development server until the returned function lets it through. */
+async function holdModule(app: Page, file: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.route(`**/${file}*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test('a pushed page slides in from the right; an unknown path shows the not-found page, whose arrow goes back', async ({
   app,
@@ -25,4 +39,28 @@ test('a pushed page slides in from the right; an unknown path shows the not-foun
   await top.getByRole('button', { name: '返回' }).click();
   await expect(app.getByText('页面未找到')).toHaveCount(0);
   await expect(app.locator('[data-nav-top]')).toHaveText(below!);
+});
+
+test.describe('a back press while a page is on its way cancels that opening; the page beneath stays', () => {
+  const opens: [string, string, (app: Page) => Promise<void>][] = [
+    ['the store', 'src/view/my/shop/Shop.tsx', (app) => app.evaluate(() => (window as Dev).__qkwyDev!.push('/shop'))],
+    ['the reader', 'NovelBookReaderView.tsx', (app) => app.locator('[data-nav-top]').getByLabel('封面').click()],
+  ];
+  for (const [name, file, open] of opens) {
+    test(name, async ({ app }) => {
+      await openLoggedInAt(app, '/book_detail?id=1');
+      const book = app.locator('[data-nav-top] .book-detail');
+      await expect(book).toBeVisible();
+      const release = await holdModule(app, file);
+      await open(app);
+      await pressBack(app);
+      release();
+      // The code has come and gone: the stack opens nothing more.
+      await app.waitForLoadState('networkidle');
+      await expect(book).toBeVisible();
+      expect(await stackPaths(app)).toEqual([undefined, '/book_detail']);
+      await pressBack(app);
+      await expect.poll(() => stackPaths(app)).toEqual([undefined]);
+    });
+  }
 });

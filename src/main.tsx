@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { openLoginOnFailure } from './router/open_login_on_failure';
+import { connectPageRequests } from './router/page_requests';
 import { choosePorts } from './platform/ports';
 import { Application } from './router/Application';
 import { listenBackButton } from './router/backButton';
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   styleStatusBar();
   applyTheme(buildThemeData());
   Routes.configureRoutes(Application.router);
-  openLoginOnFailure();
+  connectPageRequests();
   const ports = choosePorts();
   ports.app.listenBackKey();
   listenBackButton(appNavigator, () => ports.app.exitApp());

@@ -10,13 +10,34 @@ import { ResultData } from './result_data';
 /** Whatever identifies the calling page to the navigator; the network layer only hands it on. */
 export type PageContext = unknown;
 
+/** What the request layer needs to know of the calling pages; the navigation wires it at start-up. */
+export interface RequestPages {
+  /** Whether the page has left the stack: its calls then show nothing more. */
+  isGone(context: PageContext): boolean;
+  /** Calls `onGone` once the page has left the stack; gives the function that stops watching. */
+  whenGone(context: PageContext, onGone: () => void): () => void;
+  /** A call of the page failed while the page was still open (the navigation opens the login page). */
+  onRequestFailure(context: PageContext): void;
+}
+
 export interface GetOptions {
   params?: Record<string, unknown>;
   withLoading?: boolean;
+  /** An answer with this status fails the call without a toast: the caller knows what it means. */
+  handledStatus?: number;
 }
 
 export interface PostOptions {
   params?: RequestBody;
+}
+
+interface Call {
+  params?: Record<string, unknown>;
+  body?: RequestBody;
+  withLoading: boolean;
+  /** Present for calls made from a page. */
+  page?: { context: PageContext };
+  handledStatus?: number;
 }
 
 const CONNECT_TIMEOUT_MS = 15000;
@@ -25,8 +46,7 @@ const CONNECT_TIMEOUT_MS = 15000;
 export class HttpManager {
   private static _instance: HttpManager | undefined;
 
-  /** Opens the login page after a failed page call; wired at start-up by the navigation. */
-  static onAuthFailure: (context: PageContext) => void = () => {};
+  static pages: RequestPages = { isGone: () => false, whenGone: () => () => {}, onRequestFailure: () => {} };
 
   private readonly client: HttpClient;
 
@@ -37,57 +57,55 @@ export class HttpManager {
   }
 
   static getInstance(): HttpManager {
-    HttpManager._instance ??= new HttpManager();
-    HttpManager._instance._normal();
-    return HttpManager._instance;
+    return (HttpManager._instance ??= new HttpManager());
   }
 
-  private _normal(): void {
-    if (this.client.options.baseUrl !== AppConfig.baseUrl) this.client.options.baseUrl = AppConfig.baseUrl;
-  }
-
-  get(api: string, context: PageContext, { params = {}, withLoading = true }: GetOptions = {}): Promise<ResultData> {
-    return this.send('GET', api, { params: { ...params }, withLoading, context, withPage: true });
+  get(
+    api: string,
+    context: PageContext,
+    { params = {}, withLoading = true, handledStatus }: GetOptions = {},
+  ): Promise<ResultData> {
+    return this.send('GET', api, { params: { ...params }, withLoading, page: { context }, handledStatus });
   }
 
   post(api: string, context: PageContext, { params = {} }: PostOptions = {}): Promise<ResultData> {
-    return this.send('POST', api, { body: params, withLoading: true, context, withPage: true });
+    return this.send('POST', api, { body: params, withLoading: true, page: { context } });
   }
 
-  getNoContext(api: string, { params = {}, withLoading = true }: GetOptions = {}): Promise<ResultData> {
-    return this.send('GET', api, { params: { ...params }, withLoading, context: undefined, withPage: false });
+  getNoContext(api: string, { params = {}, withLoading = true, handledStatus }: GetOptions = {}): Promise<ResultData> {
+    return this.send('GET', api, { params: { ...params }, withLoading, handledStatus });
   }
 
-  private async send(
-    method: HttpMethod,
-    path: string,
-    call: {
-      params?: Record<string, unknown>;
-      body?: RequestBody;
-      withLoading: boolean;
-      context: PageContext;
-      withPage: boolean;
-    },
-  ): Promise<ResultData> {
-    if (call.withLoading) LoadingUtils.show();
+  private async send(method: HttpMethod, path: string, call: Call): Promise<ResultData> {
+    // The overlay of a page that has left stays no longer: the user is elsewhere now.
+    const dismiss = call.withLoading ? LoadingUtils.show() : () => {};
+    const stopWatching = call.page ? HttpManager.pages.whenGone(call.page.context, dismiss) : () => {};
     try {
       const response = await this.client.request({ method, path, query: call.params ?? {}, body: call.body });
-      if (call.withLoading) LoadingUtils.dismiss();
       return response.body as ResultData;
     } catch (error) {
-      if (call.withLoading) LoadingUtils.dismiss();
-      throw HttpManager.reportFailure(error, call.withPage ? { context: call.context } : undefined);
+      dismiss();
+      const failure = new RequestFailure(error instanceof Error ? error.message : String(error), error);
+      if (call.handledStatus !== undefined && failure.status === call.handledStatus) throw failure;
+      throw HttpManager.reportFailure(failure, { page: call.page });
+    } finally {
+      stopWatching();
+      dismiss();
     }
   }
 
   /**
-   * Tells the user a request failed: a toast with the error's text and, for calls made from a
-   * page, the login page. Returns the failure the caller's await ends in.
+   * Tells the user a request failed: a toast with the error's text and, for calls made from a page, the login page
+   * (unless `openLogin` is false). A call whose page has left the stack shows nothing. Returns the failure the
+   * caller's await ends in.
    */
-  static reportFailure(error: unknown, page?: { context: PageContext }): RequestFailure {
-    const message = error instanceof Error ? error.message : String(error);
-    ToastUtil.show(message);
-    if (page) HttpManager.onAuthFailure(page.context);
-    return new RequestFailure(message, error);
+  static reportFailure(
+    failure: RequestFailure,
+    { page, openLogin = true }: { page?: { context: PageContext }; openLogin?: boolean } = {},
+  ): RequestFailure {
+    if (page && HttpManager.pages.isGone(page.context)) return failure;
+    ToastUtil.show(failure.message);
+    if (page && openLogin) HttpManager.pages.onRequestFailure(page.context);
+    return failure;
   }
 }

@@ -1,16 +1,19 @@
 import { loadingStore } from './loading_store';
 
-/** Shows and hides the app's one loading overlay (drawn by the frame's loading host). */
+/** Hides what one `show` or `showText` showed; calling it again does nothing. */
+export type DismissLoading = () => void;
+
+/**
+ * Shows the app's one loading overlay (drawn by the frame's loading host). Each call gives its own dismiss, and the
+ * overlay stays while any call is not dismissed yet.
+ */
 export class LoadingUtils {
-  static show(): void {
-    loadingStore.set({ open: true, text: '' });
+  static show(): DismissLoading {
+    return loadingStore.hold('');
   }
 
-  static showText(): void {
-    loadingStore.set({ open: true, text: '加载中' });
-  }
-
-  static dismiss(): void {
-    loadingStore.set({ open: false, text: '' });
+  /** With the status text "加载中". */
+  static showText(): DismissLoading {
+    return loadingStore.hold('加载中');
   }
 }

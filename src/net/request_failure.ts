@@ -1,11 +1,17 @@
+import { HttpError } from './http_client';
+
 /**
  * A request that ended in failure after the user was already told (toast, and for page calls the
  * login page). Callers' awaits reject with it so their code stops; nobody needs to catch it.
  */
 export class RequestFailure extends Error {
+  /** The status of the answer that failed the call, when one came. */
+  readonly status: number | undefined;
+
   constructor(message: string, cause: unknown) {
     super(message, { cause });
     this.name = 'RequestFailure';
+    this.status = cause instanceof HttpError ? cause.response?.status : undefined;
   }
 }
 

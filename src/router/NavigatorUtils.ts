@@ -8,7 +8,9 @@
  *   NavigatorUtils.pushOverRoot(LoginPaths.loginPage)                close every page but the launch page, then open a path
  *   NavigatorUtils.goBack() / goBackWithParams(1)                    close the top page, without / with a result
  *   NavigatorUtils.goBackTo(MyPaths.shop)                            close the pages above the store page
- *   NavigatorUtils.topPath()                                         route path of the page on top ("/login")
+ *   NavigatorUtils.returnTo(LoginPaths.loginPage, mobile)            back to the login page beneath (opened when none is)
+ *   await NavigatorUtils.pushUntilShown(AppPaths.home)              open a path and wait until it shows
+ *   NavigatorUtils.topPath() / hasPage(AppPaths.home)                route path of the page on top ("/login"); is it open
  *   useBackRule(() => false)   (router/backButton)                   the page's own answer to the back key
  * Back buttons call goBack (Ionic's IonBackButton does not know this stack).
  */
@@ -43,6 +45,18 @@ export class NavigatorUtils {
       .catch(logFailure);
   }
 
+  /** Opens a path; true once the page shows, false when its opening was given up (the back key, code not fetched). */
+  static pushUntilShown(path: string): Promise<boolean> {
+    NavigatorUtils.unfocus();
+    try {
+      const { path: route, element } = Application.router.resolve(path);
+      return appNavigator.openPage(element, { path: route }).shown;
+    } catch (error) {
+      logFailure(error);
+      return Promise.resolve(false);
+    }
+  }
+
   /** Closes every page above the launch page and opens the path over it, as at a first start. */
   static pushOverRoot(path: string): void {
     NavigatorUtils.unfocus();
@@ -72,6 +86,19 @@ export class NavigatorUtils {
     appNavigator.popTo(path);
   }
 
+  /**
+   * Back to the topmost page opened by `path`, handing `result` to the page above it (the one it opened); opens the
+   * path when no such page is open.
+   */
+  static returnTo(path: string, result?: unknown): void {
+    if (!appNavigator.hasPath(path)) {
+      NavigatorUtils.push(path);
+      return;
+    }
+    NavigatorUtils.unfocus();
+    appNavigator.popTo(path, result);
+  }
+
   /** Closes the top page, handing the result to whoever opened it. */
   static goBackWithParams(result: unknown): void {
     NavigatorUtils.unfocus();
@@ -93,6 +120,11 @@ export class NavigatorUtils {
   /** The route path of the page on top ("/login"), or undefined for a page pushed directly. */
   static topPath(): string | undefined {
     return appNavigator.top()?.path;
+  }
+
+  /** Whether a page opened by `path` is in the stack. */
+  static hasPage(path: string): boolean {
+    return appNavigator.hasPath(path);
   }
 
   private static open<T>(location: string, transition: Transition = 'slide'): Promise<T | undefined> {

@@ -102,6 +102,23 @@ describe('pages whose code comes when opened', () => {
     expect(stack.getSnapshot()).toHaveLength(4);
   });
 
+  it('gives up the latest opening still waiting at a back press, which closes nothing; the next press closes', async () => {
+    const stack = new PageStack();
+    stack.setRoot(page('root'));
+    void stack.push(page('book'));
+    const slow = deferredPage('slow');
+    const opening = stack.openPage(<slow.Page n="slow" />);
+    const exit = vi.fn();
+    await handleBack(stack, exit);
+    slow.arrive(true);
+    await expect(opening.shown).resolves.toBe(false);
+    await expect(opening.closed).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['root', 'book']);
+    await handleBack(stack, exit);
+    expect(stack.top()?.element.props).toEqual({ children: 'root' });
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it('opens nothing when the code cannot be fetched, says so, and fetches again on the next opening', async () => {
     const stack = new PageStack();
     stack.setRoot(page('root'));

@@ -26,6 +26,17 @@ export interface StackEntry {
 /** Asked before the key closes a page: true lets it close, false keeps it. */
 export type BackRule = () => boolean | Promise<boolean>;
 
+/** A page being opened: `shown` settles once it is in the stack (false: given up), `closed` with its result. */
+export interface PageOpening<T> {
+  readonly shown: Promise<boolean>;
+  readonly closed: Promise<T | undefined>;
+}
+
+interface PendingOpening {
+  cancelled: boolean;
+  giveUp(): void;
+}
+
 /**
  * The app's page stack: every push is a new page, pages beneath stay mounted, a closed page hands its
  * result to whoever pushed it. Views observe it through `subscribe`/`getSnapshot`.
@@ -38,7 +49,7 @@ export class PageStack {
   private readonly listeners = new Set<() => void>();
   /** Pages waiting for their code, opened in order. */
   private queue: Promise<void> = Promise.resolve();
-  private waiting = 0;
+  private readonly pending: PendingOpening[] = [];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -58,53 +69,97 @@ export class PageStack {
 
   /** Opens a page once its code is there (at once when it is); resolves with the result it hands back when closed. */
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) =>
-      this.whenCodeArrives(element, resolve, () => this.open(element, options, resolve)),
-    );
+    return this.openPage<T>(element, options).closed;
+  }
+
+  /**
+   * As `push`, and tells when the page is in the stack: `shown` settles with true then, or with false when its opening
+   * was given up (its code could not be fetched, or the back key cancelled it).
+   */
+  openPage<T = unknown>(element: ReactElement, options: PushOptions = {}): PageOpening<T> {
+    return this.request<T>(element, () => this.append(element, options));
   }
 
   /** Closes every page above the root at once (their results resolve with nothing) and opens `element` over it. */
   pushOverRoot<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) =>
-      this.whenCodeArrives(element, resolve, () => {
-        const [root, ...above] = this.entries;
-        for (const entry of above) {
-          this.results.get(entry.id)?.(undefined);
-          this.results.delete(entry.id);
-          this.backRules.delete(entry.id);
-        }
-        this.entries = root ? [root] : [];
-        this.open(element, options, resolve);
-      }),
-    );
+    return this.request<T>(element, () => {
+      const [root, ...above] = this.entries;
+      for (const entry of above) {
+        this.results.get(entry.id)?.(undefined);
+        this.results.delete(entry.id);
+        this.backRules.delete(entry.id);
+      }
+      this.entries = root ? [root] : [];
+      return this.append(element, options);
+    }).closed;
   }
 
-  private open<T>(element: ReactElement, options: PushOptions, resolve: (result: T | undefined) => void): void {
+  /**
+   * Gives up the latest opening still waiting for its page's code: a back press meanwhile means "not that page".
+   * Its result resolves with nothing. False when no opening waits.
+   */
+  cancelPending(): boolean {
+    for (let i = this.pending.length - 1; i >= 0; i--) {
+      const opening = this.pending[i];
+      if (opening.cancelled) continue;
+      opening.cancelled = true;
+      opening.giveUp();
+      return true;
+    }
+    return false;
+  }
+
+  /** Whether the page is in the stack and not on its way out. */
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id && e.phase !== 'leaving');
+  }
+
+  private append(element: ReactElement, options: PushOptions): number {
     const entry = this.makeEntry(element, options, options.transition === 'none' ? 'shown' : 'entering');
     this.entries = [...this.entries, entry];
-    this.results.set(entry.id, resolve as (r: unknown) => void);
     this.emit();
+    return entry.id;
   }
 
   /**
    * Runs `open` when the page's code has arrived, so that the stack shows nothing new meanwhile; pages open in the
    * order they were asked for. Code that cannot be fetched opens nothing and says so.
    */
-  private whenCodeArrives(element: ReactElement, fail: (nothing: undefined) => void, open: () => void): void {
-    const pending = pendingCode(element);
-    if (!pending && this.waiting === 0) {
-      open();
-      return;
-    }
-    this.waiting++;
-    this.queue = this.queue
-      .then(() => pending)
-      .then(open, (error: unknown) => {
-        console.error('page code not loaded', error);
-        ToastUtil.show('页面加载失败，请稍后重试');
-        fail(undefined);
-      })
-      .finally(() => this.waiting--);
+  private request<T>(element: ReactElement, open: () => number): PageOpening<T> {
+    let settleShown: (shown: boolean) => void = () => {};
+    const shown = new Promise<boolean>((resolve) => (settleShown = resolve));
+    const closed = new Promise<T | undefined>((resolve) => {
+      const show = () => {
+        this.results.set(open(), resolve as (r: unknown) => void);
+        settleShown(true);
+      };
+      const giveUp = () => {
+        settleShown(false);
+        resolve(undefined);
+      };
+      const code = pendingCode(element);
+      if (!code && this.pending.length === 0) {
+        show();
+        return;
+      }
+      const opening: PendingOpening = { cancelled: false, giveUp };
+      this.pending.push(opening);
+      this.queue = this.queue
+        .then(() => code)
+        .then(
+          () => {
+            if (!opening.cancelled) show();
+          },
+          (error: unknown) => {
+            if (opening.cancelled) return;
+            console.error('page code not loaded', error);
+            ToastUtil.show('页面加载失败，请稍后重试');
+            giveUp();
+          },
+        )
+        .finally(() => this.pending.splice(this.pending.indexOf(opening), 1));
+    });
+    return { shown, closed };
   }
 
   /** The page the user sees: the topmost one not on its way out. */
@@ -129,16 +184,22 @@ export class PageStack {
   }
 
   /**
-   * Closes every page above the topmost one opened by `path`, the top one last so that only it slides away.
-   * Without such a page it closes the top page only. False when there was nothing to close.
+   * Closes every page above the topmost one opened by `path`, the top one last so that only it slides away; `result`
+   * goes to the page just above it (the one it opened). Without such a page it closes the top page only. False when
+   * there was nothing to close.
    */
-  popTo(path: string): boolean {
+  popTo(path: string, result?: unknown): boolean {
     const shown = this.entries.filter((e) => e.phase !== 'leaving');
     const target = shown.map((e) => e.path).lastIndexOf(path);
-    if (target < 0) return this.pop();
+    if (target < 0) return this.pop(result);
     const above = shown.slice(target + 1);
-    for (const entry of above) this.close(entry.id);
+    above.forEach((entry, i) => this.close(entry.id, i === 0 ? result : undefined));
     return above.length > 0;
+  }
+
+  /** Whether a page opened by `path` is in the stack and not on its way out. */
+  hasPath(path: string): boolean {
+    return this.entries.some((e) => e.path === path && e.phase !== 'leaving');
   }
 
   /** Closes one page wherever it is in the stack. */

@@ -9,8 +9,12 @@ interface IonBackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void };
 }
 
-/** The back key, once overlays passed: the top page's own rules, then close it, then leave the app. */
+/**
+ * The back key, once overlays passed: it gives up a page still waiting for its code, else asks the top page's own
+ * rules, then closes it, then leaves the app.
+ */
 export async function handleBack(stack: PageStack, exitApp: () => void): Promise<void> {
+  if (stack.cancelPending()) return;
   if (!(await stack.backAllowed())) return;
   if (!stack.pop()) exitApp();
 }

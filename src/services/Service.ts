@@ -13,8 +13,10 @@ export class Service<T> {
 
   constructor(private readonly type: RecordClass<T>) {}
 
-  async getUrl(url: string, context: PageContext, { params = {}, withLoading = true }: GetOptions = {}): Promise<T> {
-    return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, withLoading }));
+  async getUrl(url: string, context: PageContext, { params = {}, ...options }: GetOptions = {}): Promise<T> {
+    return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, ...options }), {
+      context,
+    });
   }
 
   async postUrl(
@@ -22,23 +24,23 @@ export class Service<T> {
     context: PageContext,
     { params = {} }: { params?: Record<string, unknown> } = {},
   ): Promise<T> {
-    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }));
+    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }), { context });
   }
 
-  async getUrlNoContext(url: string, { params = {}, withLoading = true }: GetOptions = {}): Promise<T> {
-    return this.convert(HttpManager.getInstance().getNoContext(url, { params: { ...params }, withLoading }));
+  async getUrlNoContext(url: string, { params = {}, ...options }: GetOptions = {}): Promise<T> {
+    return this.convert(HttpManager.getInstance().getNoContext(url, { params: { ...params }, ...options }));
   }
 
   async postFormDataUrl(url: string, context: PageContext, { params }: { params: MultipartForm }): Promise<T> {
-    return this.convert(HttpManager.getInstance().post(url, context, { params }));
+    return this.convert(HttpManager.getInstance().post(url, context, { params }), { context });
   }
 
   /**
    * A body that is not the expected record (not JSON, an array, a field of the wrong shape) fails
    * this one call with a toast, so the user is told instead of the page silently stalling. It opens
-   * no login page: a server's bad answer says nothing about the user's session.
+   * no login page: a server's bad answer says nothing about the user's session. A page that has left hears nothing.
    */
-  private async convert(answer: Promise<ResultData>): Promise<T> {
+  private async convert(answer: Promise<ResultData>, page?: { context: PageContext }): Promise<T> {
     const result = await answer;
     let entity: T | null;
     try {
@@ -48,7 +50,7 @@ export class Service<T> {
       entity = null;
     }
     if (entity === null) {
-      throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, result.data));
+      throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, result.data), { page, openLogin: false });
     }
     this.entity = entity;
     return entity;

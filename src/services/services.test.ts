@@ -34,7 +34,11 @@ beforeAll(async () => {
     toasts: () => toastStore.snapshot().map((t) => t.text),
     overlayOpen: () => loadingStore.snapshot().open,
   };
-  app.HttpManager.onAuthFailure = (context) => loginPushes.push(context);
+  app.HttpManager.pages = {
+    isGone: () => false,
+    whenGone: () => () => {},
+    onRequestFailure: (context) => void loginPushes.push(context),
+  };
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -131,6 +135,18 @@ describe('the shared client against the local server', () => {
       expect(logs.join('\n')).toContain('- ERRORTYPE: connectTimeout');
     },
   );
+
+  it('keeps the overlay while any request that asked for it runs, and hides it when the last ends, failed or not', async () => {
+    await control('fault', { path: '/api/book/detail', kind: 'hang', times: 1 });
+    const hung = app.book.getBookDetail(page, 1).catch((error: unknown) => error);
+    await app.account.getStartup(page);
+    expect(app.overlayOpen()).toBe(true);
+    await expect(app.member.getMember(page)).rejects.toBeInstanceOf(app.RequestFailure);
+    expect(app.overlayOpen()).toBe(true);
+    await control('reset');
+    expect(await hung).toBeInstanceOf(app.RequestFailure);
+    expect(app.overlayOpen()).toBe(false);
+  });
 
   it('a malformed answer fails that one request without breaking the next', async () => {
     await control('fault', { path: '/api/book/detail', kind: 'emptydata', times: 1 });

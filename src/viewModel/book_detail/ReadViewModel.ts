@@ -2,7 +2,7 @@ import { Constants } from '../../constant/Constants';
 import { CatalogDataData, type CatalogEntity } from '../../model/book/catalog_entity';
 import { ChapterData, type ChapterEntity } from '../../model/book/chapter_entity';
 import type { PageContext } from '../../net/http_manager';
-import { LoadingUtils } from '../../net/loading_utils';
+import { LoadingUtils, type DismissLoading } from '../../net/loading_utils';
 import { ports } from '../../platform/ports';
 import { ViewStateError, ViewStateErrorType } from '../../provider/ViewState';
 import { ViewStateModel } from '../../provider/ViewStateModel';
@@ -120,6 +120,8 @@ export class ReadViewModel extends ViewStateModel {
   private readonly asking = new Map<number, Promise<boolean>>();
   private readonly measure: TextMeasureContext | undefined;
   private rewardContext: PageContext;
+  /** Ends the overlay of the latest load; a page that has left keeps no overlay over the one beneath. */
+  private dismissLoading: DismissLoading = () => {};
 
   constructor(
     private readonly sources: ReadSources = appSources,
@@ -178,7 +180,8 @@ export class ReadViewModel extends ViewStateModel {
     this.setBusy();
     // Only a platform that reports no connection at all sends the reader to the files.
     const connected = await this.sources.isConnected().catch(() => true);
-    LoadingUtils.showText();
+    const dismissLoading = LoadingUtils.showText();
+    this.dismissLoading = dismissLoading;
     try {
       if (connected) await this.getChapter(context, this.bookId);
       else await this.getDataByLocal(this.bookId);
@@ -188,7 +191,7 @@ export class ReadViewModel extends ViewStateModel {
       this.setError(this.errorOf(error, connected));
       return;
     } finally {
-      LoadingUtils.dismiss();
+      dismissLoading();
     }
     if (this.disposed) return;
     // Offline the reward could only fail; it runs while the book is read from the server.
@@ -505,6 +508,7 @@ export class ReadViewModel extends ViewStateModel {
 
   /** Leaving the page ends the reward timer and gives the screen its own brightness back. */
   override dispose(): void {
+    this.dismissLoading();
     this.rewardTimer.stop();
     void ports().brightness.restore();
     super.dispose();
