@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type Fake } from './fixtures';
+import { expect, logIn, pressBack, test, type Fake } from './fixtures';
+import { smallTargets } from './hitAreas';
 
 type Dev = {
   __qkwyDev?: {
     store: { getString(key: string): string | undefined };
     ports: { ads: { calls: string[] }; messaging: { calls: { kind: string }[] } };
     push(path: string): void;
+    stackPaths(): (string | undefined)[];
   };
 };
 
@@ -16,6 +18,7 @@ const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasT
 const home = (app: Page) => app.locator('[data-nav-top] .home-tabs');
 const loginPages = (app: Page) =>
   app.locator('.nav-page').filter({ has: app.getByRole('button', { name: '验证码登录', exact: true }) });
+const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());
 const stored = (app: Page, key: string) =>
   app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
 const sdkCalls = (app: Page) =>
@@ -155,7 +158,7 @@ test('a wrong password shows the server message, back stays, and signing in by S
   expect(log.filter((line) => line.includes('123456') || line.includes('wrong'))).toEqual([]);
 });
 
-test('registration sends the invitation code found on the clipboard and comes back to the login page', async ({
+test('registration sends the invitation code found on the clipboard and comes back to the login page beneath', async ({
   app,
   fake,
   context,
@@ -172,7 +175,9 @@ test('registration sends the invitation code found on the clipboard and comes ba
   await field(app, '请输入验证码', '123456');
   await top(app).getByRole('button', { name: '注册', exact: true }).click();
   await expect(toast(app, '注册成功')).toBeVisible();
-  await expect(top(app).getByRole('button', { name: '验证码登录', exact: true })).toBeVisible();
+  // Back on the login page beneath, which has the new number.
+  await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login']);
+  await expect(top(app).getByRole('textbox', { name: '请输入手机号' })).toHaveValue('13900139000');
   const [registration] = await fake.requests('/api/account/register');
   expect(registration.body).toEqual({
     nickname: '新读者',
@@ -184,7 +189,7 @@ test('registration sends the invitation code found on the clipboard and comes ba
   expect(await stored(app, 'user')).toBeNull();
 });
 
-test('the password reset takes the number and code first, then the new password, and opens the login page', async ({
+test('the password reset takes the number and code first, then the new password, and returns to the login page', async ({
   app,
   fake,
 }) => {
@@ -202,14 +207,19 @@ test('the password reset takes the number and code first, then the new password,
   await expect(secret).toHaveAttribute('type', 'text');
   await top(app).getByRole('button', { name: '确定修改', exact: true }).click();
   await expect(toast(app, '密码重置成功')).toBeVisible();
-  await expect(top(app).getByRole('button', { name: '验证码登录', exact: true })).toBeVisible();
   const [reset] = await fake.requests('/api/account/forgot');
   expect(reset.body).toEqual({ mobile: MOBILE, password: '654321', code: '123456', confirm_password: '654321' });
+  // One login page, the one beneath, with the number filled in; its back key stays on it.
+  await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login']);
+  await expect(top(app).getByRole('textbox', { name: '请输入手机号' })).toHaveValue(MOBILE);
+  await pressBack(app);
+  await pressBack(app);
+  expect(await stackPaths(app)).toEqual([undefined, '/login']);
 
-  await field(app, '请输入手机号', MOBILE);
   await field(app, '请输入密码', '654321');
   await top(app).getByRole('button', { name: '登录', exact: true }).click();
   await expect(home(app)).toBeVisible();
+  expect(await stackPaths(app)).toEqual([undefined, '/login', '/home']);
 });
 
 test('with the content server unreachable the launch page keeps its button and failures leave one login page', async ({
@@ -235,11 +245,84 @@ test('with the content server unreachable the launch page keeps its button and f
 });
 
 test('a stored user who has not accepted gets the home frame and the dialog over it', async ({ app }) => {
-  await app.addInitScript(() => localStorage.setItem('qkwy:user', JSON.stringify({ id: 1, mobile: '13800138000' })));
+  await app.addInitScript(() =>
+    localStorage.setItem('qkwy:user', JSON.stringify({ id: 1, mobile: '13800138000', token: 'abc' })),
+  );
   await app.goto('/');
   await expect(toast(app, '登陆成功')).toBeVisible();
   await expect(top(app).getByRole('dialog')).toBeVisible();
   await expect(app.locator('.home-tabs')).toBeVisible();
   await dialog(app).getByRole('button', { name: '同意并继续', exact: true }).click();
   await expect(home(app)).toBeVisible();
+});
+
+test('立即登录 on the registration page goes back to the login page beneath, never a second one', async ({ app }) => {
+  await openLogin(app);
+  await field(app, '请输入手机号', MOBILE);
+  await top(app).getByRole('button', { name: '立即注册', exact: true }).click();
+  await top(app).getByRole('button', { name: '立即登录', exact: true }).click();
+  await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login']);
+  await expect(top(app).getByRole('textbox', { name: '请输入手机号' })).toHaveValue(MOBILE);
+});
+
+test('signing in on a login page a failure opened over the session goes back to the page the user was on', async ({
+  app,
+  fake,
+}) => {
+  await start(app);
+  await logIn(app);
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/home'));
+  await expect(home(app)).toBeVisible();
+  await fake.fault('/api/index/more', 'status500', 1);
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/detail?title=主编力荐&id=1'));
+  await field(app, '请输入手机号', MOBILE);
+  await field(app, '请输入密码', '123456');
+  await top(app).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(app, '登录成功')).toBeVisible();
+  await expect.poll(() => stackPaths(app)).toEqual([undefined, '/home', '/detail']);
+  await expect(top(app).locator('.detail-page')).toBeVisible();
+});
+
+test('a double tap on 登录 signs in once and opens one home frame', async ({ app, fake }) => {
+  await openLogin(app);
+  // The home frame's code comes slowly, so the login page stays on screen after the answer.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.route('**/src/view/Home.tsx*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await field(app, '请输入手机号', MOBILE);
+  await field(app, '请输入密码', '123456');
+  const box = (await top(app).getByRole('button', { name: '登录', exact: true }).boundingBox())!;
+  await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(toast(app, '登录成功')).toBeVisible();
+  for (let tap = 0; tap < 3; tap++) await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  release();
+  await expect(home(app)).toBeVisible();
+  expect(await fake.requests('/api/account/login')).toHaveLength(1);
+  expect(await stackPaths(app)).toEqual([undefined, '/login', '/home']);
+});
+
+test.describe('a stored user without a text token counts as logged out', () => {
+  for (const user of [{}, { id: 1, mobile: MOBILE, token: 5 }]) {
+    test(JSON.stringify(user), async ({ app }) => {
+      await app.addInitScript((text) => localStorage.setItem('qkwy:user', text), JSON.stringify(user));
+      await start(app);
+      await expect(app.getByRole('button', { name: '立即进入 >', exact: true })).toBeVisible();
+      expect(await stackPaths(app)).toEqual([undefined]);
+      await expect(toast(app, '登陆成功')).toHaveCount(0);
+      // The unreadable value is kept aside, not lost.
+      expect(await stored(app, 'user.unreadable')).toBe(JSON.stringify(user));
+    });
+  }
+});
+
+test('the launch button and the agreement line are easy to hit', async ({ app }) => {
+  await start(app);
+  expect(await smallTargets(app)).toEqual([]);
+  await app.getByRole('button', { name: '立即进入 >', exact: true }).click();
+  await top(app).getByRole('button', { name: '立即注册', exact: true }).click();
+  await expect(top(app).getByRole('button', { name: '我已阅读并同意《隐私条约》' })).toBeVisible();
+  expect(await smallTargets(app)).toEqual([]);
 });

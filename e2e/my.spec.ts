@@ -123,6 +123,34 @@ test.describe('a logout that fails keeps the user logged in on the tab', () => {
   }
 });
 
+test.describe('a logout answer that came back wrong still lets the user out, to a login page back leaves', () => {
+  // A cut answer cannot be read although the server ended the session: the next tap hears 401, which means the same.
+  for (const [kind, taps] of [
+    ['emptydata', 1],
+    ['truncated', 2],
+  ] as const) {
+    test(kind, async ({ app, fake }) => {
+      const tab = await openMyTab(app);
+      await fake.fault('/api/member/logout', kind, 1);
+      for (let tap = 1; tap < taps; tap++) {
+        await tab.getByRole('button', { name: '退出登录' }).click();
+        await expect(toast(app, '服务器返回的数据格式有误')).toBeVisible();
+        expect(await stackPaths(app)).toEqual([undefined, '/home']);
+      }
+      await tab.getByRole('button', { name: '退出登录' }).click();
+      await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login']);
+      expect(await storedUser(app)).toBe('');
+      expect((await fake.requests('/api/member/logout')).length).toBe(taps);
+      await expect(toast(app, 'Http status error [401]')).toHaveCount(0);
+      await app.locator('[data-nav-top]').getByRole('button', { name: '返回', exact: true }).click();
+      await expect.poll(() => stackPaths(app)).toEqual([undefined]);
+      await expect(
+        app.locator('[data-nav-top]').getByRole('button', { name: '立即进入 >', exact: true }),
+      ).toBeVisible();
+    });
+  }
+});
+
 test('收藏夹 lists the favourites with their reading progress and cancels one', async ({ app, fake }) => {
   // The first favourite (book 2) was read up to its fourth chapter (index 3).
   await app.addInitScript(() =>

@@ -13,9 +13,12 @@ export function getMember(context: PageContext): Promise<MemberEntity> {
   return new Service(MemberEntity).getUrl('/api/member', context);
 }
 
-/** A failed logout keeps the user logged in, so it opens no login page: the toast says what went wrong. */
+/**
+ * A failed logout keeps the user logged in, so it opens no login page: the toast says what went wrong. A 401 answer
+ * (the session had already ended on the server) fails without a toast: the caller takes it as logged out.
+ */
 export function logout(): Promise<BaseEntity> {
-  return new Service(BaseEntity).getUrlNoContext('/api/member/logout');
+  return new Service(BaseEntity).getUrlNoContext('/api/member/logout', { handledStatus: 401 });
 }
 
 export function getCollection(context: PageContext): Promise<CollectionEntity> {

@@ -1,7 +1,7 @@
 import { Constants } from '../constant/Constants';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson } from '../generated/json/base/json_text';
-import { JsonReal } from '../generated/json/base/json_value';
+import { isJsonObject, JsonReal } from '../generated/json/base/json_value';
 import { LoginData } from '../model/login/login_entity';
 import { kvStore } from '../platform/store/KeyValueStore';
 
@@ -14,13 +14,18 @@ export interface ReadPageColor {
 
 /** The logged-in user and the older reading page's settings, kept in the key-value store. */
 export class UserBean {
-  /** The stored user, or null when logged out. A value that is not a readable user counts as none and is set aside. */
+  /**
+   * The stored user, or null when logged out. A value that is not a readable user, or a user without a token (which
+   * no request could sign with), counts as none and is set aside.
+   */
   static async getUser(): Promise<LoginData | null> {
     const text = kvStore.getString(Constants.user);
     if (text === undefined || text === '') return null;
     try {
-      const user = JsonConvert.fromJsonAsT(LoginData, decodeJson(text));
-      if (user) return user;
+      const stored = decodeJson(text);
+      const user = JsonConvert.fromJsonAsT(LoginData, stored);
+      // The reader would take a number for the token's text; a stored token must have been text.
+      if (user && isJsonObject(stored) && typeof stored.token === 'string' && stored.token !== '') return user;
       // One bad value must not make every request, login included, fail.
       kvStore.setAside(Constants.user, 'not a user record');
     } catch (error) {

@@ -16,8 +16,9 @@ import './accountPage.css';
 const HEAD = assetImage('login_head.png');
 
 /**
- * The sign-in page ("/login"): by password or by SMS code. The back key stays on it, unless it was opened
- * over a logged-in session (`canGoBack`), which the back key and the arrow leave again.
+ * The sign-in page ("/login"): by password or by SMS code. The back key stays on it, unless it was opened by a failed
+ * request or after logout (`canGoBack`), which the back key and the arrow leave again. The registration and reset
+ * pages come back to it with the number they used.
  */
 export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
   const page = useContext(PageContext);
@@ -58,14 +59,14 @@ export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
                   <button
                     type="button"
                     className="account-link hit-area"
-                    onClick={() => NavigatorUtils.push(LoginPaths.forget_password)}
+                    onClick={() => NavigatorUtils.pushResult(LoginPaths.forget_password, (m) => model.fillMobile(m))}
                   >
                     忘记密码？
                   </button>
                   <button
                     type="button"
                     className="account-link hit-area"
-                    onClick={() => NavigatorUtils.push(LoginPaths.register)}
+                    onClick={() => NavigatorUtils.pushResult(LoginPaths.register, (m) => model.fillMobile(m))}
                   >
                     立即注册
                   </button>

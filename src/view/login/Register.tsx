@@ -14,7 +14,7 @@ import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFi
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
 import './accountPage.css';
 
-/** The registration page ("/register"); on success it closes and the user signs in beneath. */
+/** The registration page ("/register"); on success, and by 立即登录, it goes back to the login page beneath. */
 export function Register() {
   const page = useContext(PageContext);
   const minHeight = useFixedLayoutHeight();
@@ -39,7 +39,7 @@ export function Register() {
                   <button
                     type="button"
                     className="account-link hit-area"
-                    onClick={() => NavigatorUtils.push(LoginPaths.loginPage)}
+                    onClick={() => NavigatorUtils.returnTo(LoginPaths.loginPage)}
                   >
                     立即登录
                   </button>
@@ -47,7 +47,7 @@ export function Register() {
               </div>
               <button
                 type="button"
-                className="register-agreement"
+                className="register-agreement hit-area"
                 onClick={() => void NavigatorUtils.pushPage(<MyWebViewPage url={Constants.Ys} title="隐私条约" />)}
               >
                 <IonIcon aria-hidden="true" className="register-agreement-icon" icon={checkmarkCircleOutline} />

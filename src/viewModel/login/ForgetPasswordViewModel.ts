@@ -39,6 +39,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /** After the reset, back to the login page beneath (opened when there is none), which gets the number. */
   async submit(context: PageContext): Promise<void> {
     await this.submission.send(
       () =>
@@ -49,7 +50,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
           confirmPassword: this.rePassWordController.text,
         }),
       (answer) => {
-        if (answer.code === 1) NavigatorUtils.push(LoginPaths.loginPage);
+        if (answer.code === 1) NavigatorUtils.returnTo(LoginPaths.loginPage, this.mobileController.text);
       },
     );
   }

@@ -3,6 +3,7 @@ import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { AppPaths } from '../../router/AppPaths';
+import { LoginPaths } from '../../router/LoginPaths';
 import { loginByCode, loginByPassword } from '../../services/account_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
@@ -59,18 +60,37 @@ export class LoginViewModel extends ViewStateModel {
     void this.loginSubmit(context, params);
   }
 
+  /** The number an account page beneath handed back (registered, or whose password was reset). */
+  fillMobile(mobile: unknown): void {
+    if (typeof mobile !== 'string' || mobile === '') return;
+    this.mobileController.text = mobile;
+    this.notifyListeners();
+  }
+
   async loginSubmit(context: PageContext, params: LoginParams): Promise<void> {
-    // A second tap while the answer is awaited would sign in twice and open two home frames.
+    // A second tap before the home frame shows would sign in twice and open two home frames.
     await this.submission.send(
       () =>
         params.type === 1
           ? loginByCode(context, params.mobile, params.code)
           : loginByPassword(context, params.mobile, params.password),
-      (answer) => {
+      async (answer) => {
         if (answer.code !== 1 || !answer.data) return;
-        void UserBean.setUser(answer.data);
-        NavigatorUtils.push(AppPaths.home);
+        await UserBean.setUser(answer.data);
+        await enterSession();
       },
     );
+  }
+}
+
+/**
+ * Over a session (a login page that a failure opened) the login page closes and the user is back where they were;
+ * otherwise the home frame opens over it.
+ */
+async function enterSession(): Promise<void> {
+  if (!NavigatorUtils.hasPage(AppPaths.home)) {
+    await NavigatorUtils.pushUntilShown(AppPaths.home);
+  } else if (NavigatorUtils.topPath() === LoginPaths.loginPage) {
+    NavigatorUtils.goBack();
   }
 }

@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../base/TextEditingController';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
+import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { register } from '../../services/account_api';
 import { getData } from '../../utils/Clipboard';
@@ -26,6 +27,7 @@ export class RegisterViewModel extends ViewStateModel {
     }
   }
 
+  /** Back to the login page beneath (opened when there is none), which gets the registered number. */
   async submit(context: PageContext): Promise<void> {
     await this.submission.send(
       () =>
@@ -37,7 +39,7 @@ export class RegisterViewModel extends ViewStateModel {
           agent: this.agent,
         }),
       (answer) => {
-        if (answer.code === 1) NavigatorUtils.goBack();
+        if (answer.code === 1) NavigatorUtils.returnTo(LoginPaths.loginPage, this.mobileController.text);
       },
     );
   }

@@ -27,8 +27,9 @@ function loginAnswer(code: number, msg: string, user?: Partial<LoginData>): Logi
 beforeEach(() => {
   toasts.length = 0;
   vi.spyOn(toastStore, 'add').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
-  vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtils, 'pushUntilShown').mockResolvedValue(true);
+  vi.spyOn(NavigatorUtils, 'returnTo').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtils, 'hasPage').mockReturnValue(false);
   vi.spyOn(UserBean, 'setUser').mockResolvedValue();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -88,7 +89,22 @@ describe('LoginViewModel', () => {
     vi.mocked(api.loginByPassword).mockResolvedValueOnce(loginAnswer(1, '登录成功', user));
     await m.loginSubmit(page, { mobile: '13800138000', password: 'x', type: 0 });
     expect(vi.mocked(UserBean.setUser).mock.calls[0][0]).toMatchObject(user);
-    expect(NavigatorUtils.push).toHaveBeenCalledExactlyOnceWith('/home');
+    expect(NavigatorUtils.pushUntilShown).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it('ignores taps until the home frame shows, and takes them again once it does', async () => {
+    let show: (shown: boolean) => void = () => {};
+    vi.mocked(NavigatorUtils.pushUntilShown).mockReturnValueOnce(new Promise((resolve) => (show = resolve)));
+    vi.mocked(api.loginByPassword).mockResolvedValue(loginAnswer(1, '登录成功', { token: 't' }));
+    const m = model('13800138000', '123456', '');
+    m.login(page);
+    await settle();
+    m.login(page);
+    expect(api.loginByPassword).toHaveBeenCalledTimes(1);
+    show(true);
+    await settle();
+    m.login(page);
+    expect(api.loginByPassword).toHaveBeenCalledTimes(2);
   });
 
   it('ignores a second tap while the answer is awaited, and a transport failure ends quietly', async () => {
@@ -118,13 +134,14 @@ describe('LoginViewModel', () => {
 });
 
 describe('RegisterViewModel', () => {
-  it('sends the five keys as typed, with the invitation code from the clipboard, and closes on code 1', async () => {
+  it('sends the five keys as typed, with the invitation code from the clipboard, and returns to the login page on code 1', async () => {
     vi.mocked(clipboard.getData).mockResolvedValue('邀请码：QK8888');
     vi.mocked(api.register).mockResolvedValue(Object.assign(new RegisterEntity(), { code: 1, msg: '注册成功' }));
     const m = new RegisterViewModel();
     await m.initData();
     m.nicknameController.text = '读者';
     await m.submit(page);
+    expect(NavigatorUtils.returnTo).toHaveBeenCalledExactlyOnceWith('/login', '');
     expect(api.register).toHaveBeenCalledWith(page, {
       nickname: '读者',
       mobile: '',
@@ -133,7 +150,6 @@ describe('RegisterViewModel', () => {
       agent: 'QK8888',
     });
     expect(toasts).toEqual(['注册成功']);
-    expect(NavigatorUtils.goBack).toHaveBeenCalledOnce();
   });
 
   it('registers without a code when the clipboard cannot be read, and stays on a refusal', async () => {
@@ -145,12 +161,12 @@ describe('RegisterViewModel', () => {
     await m.submit(page);
     expect(vi.mocked(api.register).mock.calls[0][1].agent).toBe('');
     expect(toasts).toEqual(['验证码错误']);
-    expect(NavigatorUtils.goBack).not.toHaveBeenCalled();
+    expect(NavigatorUtils.returnTo).not.toHaveBeenCalled();
   });
 });
 
 describe('ForgetPasswordViewModel', () => {
-  it('moves to the second step without sending, then sends the four keys and opens the login page on code 1', async () => {
+  it('moves to the second step without sending, then sends the four keys and returns to the login page on code 1', async () => {
     vi.mocked(api.forgotPassword).mockResolvedValue(
       Object.assign(new ForgetEntity(), { code: 1, msg: '密码重置成功' }),
     );
@@ -166,12 +182,13 @@ describe('ForgetPasswordViewModel', () => {
     m.toggleRePassWord();
     expect([m.passWord, m.rePassWord]).toEqual([true, false]);
 
+    m.mobileController.text = '13800138000';
     m.passWordController.text = 'a';
     m.rePassWordController.text = 'b';
     m.stepAction(page);
-    await vi.waitFor(() => expect(NavigatorUtils.push).toHaveBeenCalledWith('/login'));
+    await vi.waitFor(() => expect(NavigatorUtils.returnTo).toHaveBeenCalledWith('/login', '13800138000'));
     expect(api.forgotPassword).toHaveBeenCalledWith(page, {
-      mobile: '',
+      mobile: '13800138000',
       password: 'a',
       code: '',
       confirmPassword: 'b',

@@ -4,16 +4,25 @@ import { showMsg } from './showMsg';
 export class OneSubmission {
   private busy = false;
 
-  /** Sends, toasts the server's message and hands the answer on; a failed request has already told the user. */
-  async send<T extends { msg?: unknown }>(request: () => Promise<T>, onAnswer: (answer: T) => void): Promise<void> {
+  /**
+   * Sends, toasts the server's message and hands the answer on; a failed request has already told the user. Taps stay
+   * ignored until what `onAnswer` does with the answer has finished too (the next page is open).
+   */
+  async send<T extends { msg?: unknown }>(
+    request: () => Promise<T>,
+    onAnswer: (answer: T) => void | Promise<void>,
+  ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      const answer = await request();
+      let answer: T;
+      try {
+        answer = await request();
+      } catch {
+        return; // The request layer has already told the user.
+      }
       showMsg(answer.msg);
-      onAnswer(answer);
-    } catch {
-      // The request layer has already told the user.
+      await onAnswer(answer);
     } finally {
       this.busy = false;
     }

@@ -50,7 +50,7 @@ describe('MyCenterModel', () => {
     await model.logout();
     expect(UserBean.setUser).toHaveBeenCalledWith(null);
     expect(model.member).toBeUndefined();
-    expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledWith('/login');
+    expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledWith('/login?canGoBack=1');
   });
 
   it('a refused logout toasts the reason and keeps the user', async () => {

@@ -1,7 +1,8 @@
 import type { MemberEntity } from '../../model/my/member_entity';
 import type { PageContext } from '../../net/http_manager';
+import { RequestFailure } from '../../net/request_failure';
 import { ViewStateModel } from '../../provider/ViewStateModel';
-import { LoginPaths } from '../../router/LoginPaths';
+import { CAN_GO_BACK, LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { acceptedData } from '../../services/accepted';
 import * as memberApi from '../../services/member_api';
@@ -32,25 +33,34 @@ export class MyCenterModel extends ViewStateModel {
 
   /**
    * Once the server confirms, the pages of the session close and the login page opens over the launch page, as at a
-   * first start; a refused or failed logout keeps the user on the tab. A second tap while the request runs is ignored.
+   * first start (back leaves it to the launch page); a refused or failed logout keeps the user on the tab. A 401 answer
+   * says the session is over already (an earlier logout whose answer was lost): it logs out too. A second tap while
+   * the request runs is ignored.
    */
   async logout(): Promise<void> {
     if (this.loggingOut) return;
     this.loggingOut = true;
     try {
-      const answer = await this.api.logout();
-      if (answer.code === 1) {
+      if (await this.sessionEnded()) {
         await UserBean.setUser(null);
         this.member = undefined;
         this.notifyListeners();
-        NavigatorUtils.pushOverRoot(LoginPaths.loginPage);
-      } else {
-        showMsg(answer.msg);
+        NavigatorUtils.pushOverRoot(`${LoginPaths.loginPage}?${CAN_GO_BACK}=1`);
       }
-    } catch (error) {
-      console.error('logout failed', error);
     } finally {
       this.loggingOut = false;
+    }
+  }
+
+  private async sessionEnded(): Promise<boolean> {
+    try {
+      const answer = await this.api.logout();
+      if (answer.code !== 1) showMsg(answer.msg);
+      return answer.code === 1;
+    } catch (error) {
+      if (error instanceof RequestFailure && error.status === 401) return true;
+      console.error('logout failed', error);
+      return false;
     }
   }
 }
