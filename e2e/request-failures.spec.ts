@@ -110,12 +110,12 @@ test('a request whose page has left shows nothing: no overlay, no toast, no logi
     await expect(overlay(app)).toBeVisible();
     await pressBack(app);
     await expect(overlay(app)).toHaveCount(0);
-    const before = await toasts(app).count();
+    await expect.poll(() => stackPaths(app)).toEqual([undefined]);
     const failed = app.waitForEvent('console', (message) => message.text().includes('- ERRORTYPE: '));
     fail();
     await failed;
     await app.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect([await toasts(app).count(), await stackPaths(app)]).toEqual([before, [undefined]]);
+    expect([await toasts(app).allTextContents(), await stackPaths(app)]).toEqual([[], [undefined]]);
     await app.unroute(api);
   }
 });
