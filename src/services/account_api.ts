@@ -3,8 +3,9 @@ import { ForgetEntity } from '../model/login/forget_entity';
 import { LaunchEntity } from '../model/login/launch_entity';
 import { LoginEntity } from '../model/login/login_entity';
 import { RegisterEntity } from '../model/login/register_entity';
-import type { PageContext } from '../net/http_manager';
-import { Service } from './Service';
+import { HttpManager, type PageContext } from '../net/http_manager';
+import { RequestFailure } from '../net/request_failure';
+import { MALFORMED_ANSWER, Service } from './Service';
 
 export function getStartup(context: PageContext): Promise<LaunchEntity> {
   return new Service(LaunchEntity).getUrl('/api/index/startup', context);
@@ -16,11 +17,26 @@ export function sendCode(context: PageContext, mobile: string): Promise<BaseEnti
 
 /** The password travels in the query string: the server expects it there (the log masks it). */
 export function loginByPassword(context: PageContext, mobile: string, password: string): Promise<LoginEntity> {
-  return new Service(LoginEntity).getUrl('/api/account/login', context, { params: { mobile, password, type: 0 } });
+  return login(context, { mobile, password, type: 0 });
 }
 
 export function loginByCode(context: PageContext, mobile: string, code: string): Promise<LoginEntity> {
-  return new Service(LoginEntity).getUrl('/api/account/login', context, { params: { mobile, code, type: 1 } });
+  return login(context, { mobile, code, type: 1 });
+}
+
+/**
+ * An accepted login without the user is a malformed answer and told as one: its "登录成功" would announce a login
+ * that stored nothing.
+ */
+async function login(context: PageContext, params: Record<string, unknown>): Promise<LoginEntity> {
+  const answer = await new Service(LoginEntity).getUrl('/api/account/login', context, { params });
+  if (answer.code === 1 && !answer.data) {
+    throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, answer), {
+      page: { context },
+      openLogin: false,
+    });
+  }
+  return answer;
 }
 
 export interface Registration {

@@ -148,6 +148,13 @@ describe('the shared client against the local server', () => {
     expect(app.overlayOpen()).toBe(false);
   });
 
+  it('an accepted login without its user fails as a malformed answer, with no login page', async () => {
+    await control('fault', { path: '/api/account/login', kind: 'nulldata', times: 1 });
+    await expect(app.account.loginByPassword(page, '13800138000', '123456')).rejects.toBeInstanceOf(app.RequestFailure);
+    expect(app.toasts()).toContain('服务器返回的数据格式有误');
+    expect(loginPushes).toEqual([]);
+  });
+
   it('a malformed answer fails that one request without breaking the next', async () => {
     await control('fault', { path: '/api/book/detail', kind: 'emptydata', times: 1 });
     await expect(app.book.getBookDetail(page, 1)).rejects.toBeInstanceOf(app.RequestFailure);
