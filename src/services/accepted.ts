@@ -28,7 +28,16 @@ export function accepted<A extends Envelope>(answer: A): A {
  */
 export function acceptedData<D>(answer: Envelope & { data?: D | null }): D {
   const data = accepted(answer).data;
-  if (data === undefined || data === null)
-    throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, answer));
+  if (data === undefined || data === null) throw malformed(answer);
   return data;
+}
+
+/** A list an answer must carry; without it the answer is malformed, told and rejected like any other. */
+export function requiredList<T>(list: T[] | undefined | null): T[] {
+  if (!Array.isArray(list)) throw malformed(list);
+  return list;
+}
+
+function malformed(answer: unknown): RequestFailure {
+  return HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, answer));
 }

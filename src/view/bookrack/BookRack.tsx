@@ -1,10 +1,12 @@
 import { useContext } from 'react';
 import type { PageContext as PageContextValue } from '../../net/http_manager';
+import { firstLoadBody } from '../../provider/firstLoadBody';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { BookRackViewModel, DOWNLOADS } from '../../viewModel/bookrack/BookRackViewModel';
 import { BookCard } from '../../widgets/BookCard';
+import { EmptyListLine } from '../../widgets/EmptyListLine';
 import { MyTabBar } from '../../widgets/MyTabBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { SearchBar } from '../../widgets/SearchBar';
@@ -28,23 +30,37 @@ function itemBuildRight(card: Card, key: number) {
   return <BookCard key={key} {...card} onTap={open} />;
 }
 
-function cards(model: BookRackViewModel): Card[] {
+const cardOf = (b: {
+  cover?: string;
+  title?: string;
+  des?: string;
+  tags?: Parameters<typeof tagLine>[0];
+}): Omit<Card, 'bookId'> => ({
+  cover: b.cover,
+  title: b.title,
+  des: b.des,
+  tags: tagLine(b.tags),
+});
+
+function cardList(list: Card[], empty: string) {
+  return list.length === 0 ? <EmptyListLine text={empty} /> : list.map(itemBuildRight);
+}
+
+/** The rows of the tab shown: the downloads as stored; the collection once it arrived, or why it did not. */
+function rows(model: BookRackViewModel, context: PageContextValue) {
   if (model.currentTab === DOWNLOADS) {
-    return model.downloadBooks.map((b) => ({
-      bookId: b.id,
-      cover: b.cover,
-      title: b.title,
-      des: b.des,
-      tags: tagLine(b.tags),
-    }));
+    return cardList(
+      model.downloadBooks.map((b) => ({ bookId: b.id, ...cardOf(b) })),
+      '暂无下载的书籍',
+    );
   }
-  return model.collectBooks.map((b) => ({
-    bookId: b.bookId,
-    cover: b.cover,
-    title: b.title,
-    des: b.des,
-    tags: tagLine(b.tags),
-  }));
+  const load = { failure: model.viewStateError, retry: () => model.refresh(context) };
+  return firstLoadBody(model.collectBooks, load, (books) =>
+    cardList(
+      books.map((b) => ({ bookId: b.bookId, ...cardOf(b) })),
+      '暂无收藏的书籍',
+    ),
+  );
 }
 
 function BookRackBody({ model, context }: { model: BookRackViewModel; context: PageContextValue }) {
@@ -61,7 +77,7 @@ function BookRackBody({ model, context }: { model: BookRackViewModel; context: P
       />
       <div className="book-rack-list">
         {/* The indicator closes at once; the collection shows when it arrives. */}
-        <RefreshWidget onRefresh={async () => model.refresh(context)}>{cards(model).map(itemBuildRight)}</RefreshWidget>
+        <RefreshWidget onRefresh={async () => model.refresh(context)}>{rows(model, context)}</RefreshWidget>
       </div>
     </>
   );

@@ -1,34 +1,40 @@
-import { IonSpinner } from '@ionic/react';
 import { useContext } from 'react';
 import type { PageContext as PageContextValue } from '../../net/http_manager';
+import { firstLoadBody } from '../../provider/firstLoadBody';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
 import { MyNovelViewModel } from '../../viewModel/novel/MyNovelViewModel';
 import { MyTabBar } from '../../widgets/MyTabBar';
 import { SearchBar } from '../../widgets/SearchBar';
+import type { TabController } from '../../widgets/TabController';
 import { openSearch } from '../search/openSearch';
 import { AroundWidget } from './AroundWidget';
 import './CategoryBrowser.css';
 
 function CategoryBrowserBody({ model, context }: { model: MyNovelViewModel; context: PageContextValue }) {
-  if (model.isError) {
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.init(context, model.type)} />;
-  }
-  if (!model.cateEntity || !model.tabController) {
-    return (
-      <div className="category-browser__loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
+  const retry = () => void model.init(context, model.type);
+  return firstLoadBody(model.tabController, { failure: model.viewStateError, retry }, (tabController) => (
+    <CategoryPanes model={model} context={context} tabController={tabController} />
+  ));
+}
+
+function CategoryPanes({
+  model,
+  context,
+  tabController,
+}: {
+  model: MyNovelViewModel;
+  context: PageContextValue;
+  tabController: TabController;
+}) {
   const run = (load: Promise<void>) => void load.catch((e: unknown) => console.log('分类加载失败', e));
   return (
     <>
       <SearchBar openSearch={openSearch} />
       <MyTabBar
         tabs={model.tabs}
-        controller={model.tabController}
+        controller={tabController}
         alignment="center"
         scrollable={false}
         onTap={(i) => {

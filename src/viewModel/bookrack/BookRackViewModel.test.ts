@@ -26,7 +26,7 @@ describe('the bookshelf model', () => {
     expect(load).not.toHaveBeenCalled();
     model.selectTab(COLLECTION, 'page');
     model.selectTab(COLLECTION, 'page');
-    await vi.waitFor(() => expect(model.collectBooks.map((b) => b.title)).toEqual(['长夜行']));
+    await vi.waitFor(() => expect(model.collectBooks?.map((b) => b.title)).toEqual(['长夜行']));
     expect(load).toHaveBeenCalledTimes(2);
     kvStore.setList('book', []);
     model.selectTab(DOWNLOADS, 'page');
@@ -42,6 +42,17 @@ describe('the bookshelf model', () => {
     model.init();
     await model.getData('page');
     await model.getData('page');
-    expect(model.collectBooks.map((b) => b.title)).toEqual(['长夜行']);
+    expect(model.collectBooks?.map((b) => b.title)).toEqual(['长夜行']);
+  });
+
+  it('shows the error view with the server message when the first collection answer is refused', async () => {
+    const refused = Object.assign(answer(0, []), { msg: '请稍后再试' });
+    const load = vi.fn().mockResolvedValueOnce(refused).mockResolvedValueOnce(answer(1, []));
+    const model = new BookRackViewModel(load);
+    model.init();
+    await model.getData('page');
+    expect([model.isError, model.viewStateError?.message, model.collectBooks]).toEqual([true, '请稍后再试', undefined]);
+    await model.getData('page');
+    expect([model.isError, model.collectBooks]).toEqual([false, []]);
   });
 });

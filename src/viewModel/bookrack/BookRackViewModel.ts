@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { BookDetailData } from '../../model/home/book_detail_entity';
 import type { CollectionDataData } from '../../model/my/collection_entity';
 import type { PageContext } from '../../net/http_manager';
+import { ViewStateModel } from '../../provider/ViewStateModel';
+import { acceptedData, requiredList } from '../../services/accepted';
 import { getCollection } from '../../services/member_api';
 import { FilePath } from '../../utils/FilePath';
 import { TabController } from '../../widgets/TabController';
@@ -13,13 +14,17 @@ export class TabModel {
 export const DOWNLOADS = 0;
 export const COLLECTION = 1;
 
-/** The bookshelf: the downloaded books from the store and the collected books from the server. */
-export class BookRackViewModel extends ChangeNotifier {
+/**
+ * The bookshelf: the downloaded books from the store and the collected books from the server. Its view state is
+ * the collection's: the error view when its first load fails, what it showed when a later one does.
+ */
+export class BookRackViewModel extends ViewStateModel {
   tabs: TabModel[] = [];
   tabController: TabController | undefined;
   currentTab = DOWNLOADS;
   downloadBooks: BookDetailData[] = [];
-  collectBooks: CollectionDataData[] = [];
+  /** Absent until the collection first arrived. */
+  collectBooks: CollectionDataData[] | undefined;
 
   constructor(private readonly loadCollection: typeof getCollection = getCollection) {
     super();
@@ -37,12 +42,11 @@ export class BookRackViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A refused or unreadable answer keeps the list as it was. */
   async getData(context: PageContext): Promise<void> {
-    const answer = await this.loadCollection(context);
-    const list = answer.data?.data;
-    if (answer.code === 1 && Array.isArray(list)) this.collectBooks = list;
-    this.notifyListeners();
+    await this.loadContent(
+      async () => requiredList(acceptedData(await this.loadCollection(context)).data),
+      (list) => (this.collectBooks = list),
+    );
   }
 
   /** A tap on a sub-tab, also the one shown, and a pull down: reread the store or ask the server again. */
@@ -53,6 +57,6 @@ export class BookRackViewModel extends ChangeNotifier {
 
   refresh(context: PageContext): void {
     if (this.currentTab === DOWNLOADS) this.getBook();
-    else this.getData(context).catch((error: unknown) => console.error('collection not loaded', error));
+    else void this.getData(context);
   }
 }

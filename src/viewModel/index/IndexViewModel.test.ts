@@ -128,7 +128,7 @@ describe('the home tab model', () => {
     await model.init('page');
     await model.loadMore();
     vi.mocked(api.getRank).mockRejectedValueOnce(new RequestFailure('Http status error [500]', null));
-    await expect(model.getData(1, 'page')).rejects.toThrow(RequestFailure);
+    expect(await model.getData(1, 'page')).toBe(false);
     await model.pircuteImage(1, 'page');
     await model.loadMore();
     expect(titles(model)).toEqual(['榜1', '榜2', '榜3']);

@@ -2,9 +2,11 @@ import type { BannerData } from '../../model/home/banner_entity';
 import type { CateData } from '../../model/home/cate_entity';
 import type { HomeDataData } from '../../model/home/home_entity';
 import type { RankDataData } from '../../model/home/rank_entity';
+import { reportLaterFailure } from '../../base/reportLaterFailure';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateError } from '../../provider/ViewState';
 import { ViewStateModel } from '../../provider/ViewStateModel';
+import { acceptedData, requiredList } from '../../services/accepted';
 import * as discoveryApi from '../../services/discovery_api';
 import { TabController } from '../../widgets/TabController';
 import { PagedList } from '../PagedList';
@@ -16,13 +18,6 @@ export type IndexApi = Pick<
 >;
 
 const NO_CATEGORY = '暂无分类';
-const MALFORMED = '服务器返回的数据格式有误';
-
-/** A list the answer must carry; without it the operation stops instead of showing a half-filled tab. */
-function required<T>(list: T[] | undefined): T[] {
-  if (!Array.isArray(list)) throw new Error(MALFORMED);
-  return list;
-}
 
 /** The home tab: banners, categories, the shown category's sections and its ranking list, page by page. */
 export class IndexViewModel extends ViewStateModel {
@@ -62,10 +57,10 @@ export class IndexViewModel extends ViewStateModel {
       const first = categories.data?.[0]?.id;
       if (first === undefined) throw new Error(NO_CATEGORY);
       const home = await this.api.getHomeSections(context, first, 1);
-      this.subjectList = required(home.data?.data);
-      this.bannerList = required(banners.data);
+      this.subjectList = requiredList(home.data?.data);
+      this.bannerList = requiredList(banners.data);
       this.currentIndex = 0;
-      this.tabTitles = required(categories.data);
+      this.tabTitles = requiredList(categories.data);
       this.tabController = new TabController(this.tabTitles.length);
       this.rank = this.rankOf(first, context);
       await this.rank.refresh();
@@ -77,23 +72,29 @@ export class IndexViewModel extends ViewStateModel {
 
   /**
    * Reloads the sections and the first ranking page of a category and shows them together once both arrived;
-   * resolves with whether they are shown. A failure leaves the category shown before as it was.
+   * resolves with whether they are shown. A failure leaves the category shown before as it was and is told (the
+   * request pipeline tells a failed request, a refusal is told here).
    */
   async getData(id: number, context: PageContext): Promise<boolean> {
     const reload = ++this.reloads;
     const index = this.tabTitles.findIndex((c) => c.id === id);
-    const home = await this.api.getHomeSections(context, id, 1);
-    if (reload !== this.reloads) return false;
-    const sections = required(home.data?.data);
-    // A pull-down refreshes the shown ranking, which keeps its rows when refused; another category starts its own.
-    const rank = index === this.currentIndex ? this.rank : this.rankOf(id, context);
-    await rank.refresh();
-    if (reload !== this.reloads) return false;
-    this.currentIndex = index;
-    this.subjectList = sections;
-    this.rank = rank;
-    this.notifyListeners();
-    return true;
+    try {
+      const home = await this.api.getHomeSections(context, id, 1);
+      if (reload !== this.reloads) return false;
+      const sections = requiredList(acceptedData(home).data);
+      // A pull-down refreshes the shown ranking, which keeps its rows when refused; another category starts its own.
+      const rank = index === this.currentIndex ? this.rank : this.rankOf(id, context);
+      await rank.refresh();
+      if (reload !== this.reloads) return false;
+      this.currentIndex = index;
+      this.subjectList = sections;
+      this.rank = rank;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (reload === this.reloads) reportLaterFailure(error);
+      return false;
+    }
   }
 
   /** Appends the next ranking page of the category shown. */
@@ -113,9 +114,8 @@ export class IndexViewModel extends ViewStateModel {
     if (id === undefined) return;
     const reload = this.getData(id, context);
     const latest = this.reloads;
-    reload.catch((error: unknown) => {
-      logFailure(error);
-      if (latest === this.reloads) this.tabController?.animateTo(this.currentIndex);
+    void reload.then((shown) => {
+      if (!shown && latest === this.reloads) this.tabController?.animateTo(this.currentIndex);
     });
   }
 
@@ -123,13 +123,9 @@ export class IndexViewModel extends ViewStateModel {
   private rankOf(id: number, context: PageContext): PagedList<RankDataData> {
     return new PagedList(async (page) => {
       const answer = await this.api.getRank(context, id, page);
-      if (answer.code === 1) return required(answer.data?.data);
+      if (answer.code === 1) return requiredList(answer.data?.data);
       if (page === 1) showMsg(answer.msg);
       return undefined;
     });
   }
-}
-
-function logFailure(error: unknown): void {
-  console.error('category reload failed', error);
 }

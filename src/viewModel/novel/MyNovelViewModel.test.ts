@@ -14,13 +14,18 @@ function fakeApi() {
     hold ? new Promise<T>((resolve) => held.push(() => resolve(value))) : Promise.resolve(value);
   const api = {
     getCate: vi.fn<CateApi['getCate']>(() =>
-      answer(Object.assign(new CateEntity(), { data: [1, 2, 3].map((id) => ({ id, title: `c${id}` })) })),
+      answer(Object.assign(new CateEntity(), { code: 1, data: [1, 2, 3].map((id) => ({ id, title: `c${id}` })) })),
     ),
     getCateParent: vi.fn<CateApi['getCateParent']>((_c, _type, id) =>
-      answer(Object.assign(new ScateEntity(), { data: { data: (SUBS[id as number] ?? []).map((s) => ({ id: s })) } })),
+      answer(
+        Object.assign(new ScateEntity(), {
+          code: 1,
+          data: { data: (SUBS[id as number] ?? []).map((s) => ({ id: s })) },
+        }),
+      ),
     ),
     getCateBooks: vi.fn<CateApi['getCateBooks']>((_c, id) =>
-      answer(Object.assign(new BooksEntity(), { data: { data: [{ bookId: id, title: `b${id}` }] } })),
+      answer(Object.assign(new BooksEntity(), { code: 1, data: { data: [{ bookId: id, title: `b${id}` }] } })),
     ),
   };
   return {
@@ -62,7 +67,7 @@ describe('MyNovelViewModel', () => {
     await model.init({}, 1);
     await model.getData({}, 1);
     expect(model.subCategories).toEqual([]);
-    api.getCateParent.mockResolvedValue(Object.assign(new ScateEntity(), { data: { data: [{ id: 11 }] } }));
+    api.getCateParent.mockResolvedValue(Object.assign(new ScateEntity(), { code: 1, data: { data: [{ id: 11 }] } }));
     api.getCateBooks.mockResolvedValue(new BooksEntity());
     await model.getData({}, 1);
     expect(model.books).toEqual([]);

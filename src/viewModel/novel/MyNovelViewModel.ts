@@ -1,15 +1,19 @@
 import { BooksEntity, type BooksDataData } from '../../model/home/books_entity';
 import type { CateData, CateEntity } from '../../model/home/cate_entity';
 import type { ScateDataData, ScateEntity } from '../../model/home/scate_entity';
+import { reportLaterFailure } from '../../base/reportLaterFailure';
 import type { PageContext } from '../../net/http_manager';
-import { ViewStateError } from '../../provider/ViewState';
+import type { ViewStateError } from '../../provider/ViewState';
+import { viewStateErrorOf } from '../../provider/viewStateErrorOf';
 import { ViewStateModel } from '../../provider/ViewStateModel';
+import { acceptedData } from '../../services/accepted';
 import { CateService } from '../../services/CateService';
 import { TabController } from '../../widgets/TabController';
 
 export type CateApi = Pick<typeof CateService, 'getCate' | 'getCateParent' | 'getCateBooks'>;
 
 const logFailure = (error: unknown) => console.log('分类加载失败', error);
+const NO_CATEGORY = '暂无分类';
 
 /** One category browser: the top categories of a tree kind, the chosen one's sub-categories and a sub-category's books. */
 export class MyNovelViewModel extends ViewStateModel {
@@ -45,25 +49,28 @@ export class MyNovelViewModel extends ViewStateModel {
     return this.booksEntity.data?.data ?? [];
   }
 
-  /** Loads the top categories of `type` and starts on the first one. */
+  /**
+   * Loads the top categories of `type` and starts on the first one. A failure, a refusal or a tree without
+   * categories shows the error view, whose retry asks again.
+   */
   async init(context: PageContext, type: number): Promise<void> {
     this.type = type;
-    this.setBusy();
-    let answer: CateEntity;
-    try {
-      answer = await this.api.getCate(context, type);
-    } catch (error) {
-      this.setError(new ViewStateError(undefined, error instanceof Error ? error.message : String(error)));
-      return;
-    }
-    this.cateEntity = answer;
-    this.cateList = answer.data ?? [];
-    this.tabs = this.cateList.map((c) => ({ title: c.title ?? '' }));
-    this.booksEntity = new BooksEntity();
-    this.tabController = new TabController(this.cateList.length);
+    const loaded = await this.loadContent(
+      async () => {
+        const answer = await this.api.getCate(context, type);
+        if (acceptedData(answer).length === 0) throw new Error(NO_CATEGORY);
+        return answer;
+      },
+      (answer) => {
+        this.cateEntity = answer;
+        this.cateList = answer.data ?? [];
+        this.tabs = this.cateList.map((c) => ({ title: c.title ?? '' }));
+        this.booksEntity = new BooksEntity();
+        this.tabController = new TabController(this.cateList.length);
+      },
+    );
     const first = this.cateList[0]?.id;
-    if (first !== undefined) this.getData(context, first).catch(logFailure);
-    this.setIdle();
+    if (loaded && first !== undefined) this.getData(context, first).catch(logFailure);
   }
 
   /**
@@ -78,8 +85,9 @@ export class MyNovelViewModel extends ViewStateModel {
     try {
       const answer = await this.api.getCateParent(context, this.type, id);
       if (request !== this.cateRequests) return;
-      const first = answer.data?.data?.[0]?.id;
+      const first = acceptedData(answer).data?.[0]?.id;
       const books = first === undefined ? new BooksEntity() : await this.api.getCateBooks(context, first);
+      if (first !== undefined) acceptedData(books);
       if (request !== this.cateRequests) return;
       this.scateEntity = answer;
       this.booksEntity = books;
@@ -88,11 +96,12 @@ export class MyNovelViewModel extends ViewStateModel {
       this.subError = undefined;
     } catch (error) {
       if (request !== this.cateRequests) return;
-      logFailure(error);
       if (this.scateEntity) {
+        reportLaterFailure(error);
         this.tabController?.animateTo(this.cateList.findIndex((c) => c.id === this.shownCateId));
       } else {
-        this.subError = new ViewStateError(undefined, error instanceof Error ? error.message : String(error));
+        logFailure(error);
+        this.subError = viewStateErrorOf(error);
         this.failedCateId = id;
       }
     }
@@ -113,12 +122,13 @@ export class MyNovelViewModel extends ViewStateModel {
     this.notifyListeners();
     try {
       const answer = await this.api.getCateBooks(context, id);
+      acceptedData(answer);
       if (request !== this.bookRequests) return;
       this.booksEntity = answer;
       this.shownSub = index;
     } catch (error) {
       if (request !== this.bookRequests) return;
-      logFailure(error);
+      reportLaterFailure(error);
       this.selectedSub = this.shownSub;
     }
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SearchEntity } from '../../model/search/search_entity';
 import { SearchResultEntity } from '../../model/search/search_result_entity';
+import { toastStore } from '../../utils/toastStore';
 import { SearchViewModel, type SearchApi } from './SearchViewModel';
 
 const answer = (titles: string[]) =>
@@ -39,22 +40,22 @@ describe('SearchViewModel', () => {
   });
 
   it.each([
-    ['an answer without its lists', new SearchEntity(), new SearchResultEntity()],
-    [
-      'lists of the wrong shape',
-      Object.assign(new SearchEntity(), { data: 'x' }),
-      Object.assign(new SearchResultEntity(), { data: { data: 3 } }),
-    ],
-  ])('reads %s as empty', async (_, keywords, result) => {
-    const model = new SearchViewModel({
-      getHotKeywords: () => Promise.resolve(keywords as SearchEntity),
-      search: () => Promise.resolve(result as SearchResultEntity),
-    });
+    ['an answer without its list', new SearchEntity()],
+    ['a list of the wrong shape', Object.assign(new SearchEntity(), { data: 'x' })],
+  ])('reads hot keywords of %s as none', async (_, keywords) => {
+    const model = new SearchViewModel({ getHotKeywords: () => Promise.resolve(keywords), search: vi.fn() });
     await model.init({});
+    expect(model.hotKeywords).toEqual([]);
+  });
+
+  it('tells a refused search with the server message instead of "nothing found"', async () => {
+    const refused = Object.assign(new SearchResultEntity(), { code: 0, msg: '搜索服务维护中' });
+    const model = new SearchViewModel({ getHotKeywords: vi.fn(), search: () => Promise.resolve(refused) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     model.changed('x');
     await model.search({});
-    expect(model.hotKeywords).toEqual([]);
-    expect(model.nothingFound).toBe(true);
+    expect(model.nothingFound).toBe(false);
+    expect(toastStore.snapshot().at(-1)?.text).toBe('搜索服务维护中');
   });
 
   it('keeps the previous results when a search fails', async () => {

@@ -1,7 +1,9 @@
 import type { SearchEntity } from '../../model/search/search_entity';
 import type { SearchResultDataData, SearchResultEntity } from '../../model/search/search_result_entity';
+import { reportLaterFailure } from '../../base/reportLaterFailure';
 import type { PageContext } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
+import { acceptedData } from '../../services/accepted';
 import * as discoveryApi from '../../services/discovery_api';
 
 export type SearchApi = Pick<typeof discoveryApi, 'getHotKeywords' | 'search'>;
@@ -54,7 +56,7 @@ export class SearchViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** Searches for the text as typed, spaces included; an empty field sends nothing. */
+  /** Searches for the text as typed, spaces included; an empty field sends nothing. A failed search keeps the results. */
   async search(context: PageContext): Promise<void> {
     if (this.text === '') {
       this.notifyListeners();
@@ -63,9 +65,11 @@ export class SearchViewModel extends ViewStateModel {
     const ticket = ++this.searches;
     try {
       const answer = await this.api.search(context, this.text);
+      acceptedData(answer);
       if (ticket === this.searches) this.result = answer;
     } catch (error) {
-      console.error('search failed', error);
+      // Not "nothing found": the results shown stay, and the failure or the server's reason is told.
+      if (ticket === this.searches) reportLaterFailure(error);
     }
     this.notifyListeners();
   }
