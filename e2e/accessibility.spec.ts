@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openLoggedInAt, pressBack, test } from './fixtures';
+import { type Dev, expect, openLoggedInAt, pressBack, test, top } from './fixtures';
 import { smallTargets } from './hitAreas';
 import { drag, showsCurrentPage } from './pageTurn';
-import { SCREENS, openReader, top } from './screens';
+import { SCREENS, openReader } from './screens';
 
 /** The rules on names, roles and target sizes; colour contrast stays out, the colours being prescribed. */
 const RULES = [
@@ -59,18 +59,9 @@ async function exposedPage(app: Page): Promise<{ name: string; text: string } | 
   }
 }
 
-type DevReader = {
-  __qkwyReader?: {
-    contentModel?: {
-      dataValue?: { currentPageIndex: number; chapterContentConfigs: { paragraphConfigs?: string[] }[] };
-    };
-  };
-};
-
 const paragraphsOf = (app: Page, page: number) =>
   app.evaluate(
-    (i) =>
-      (window as DevReader).__qkwyReader?.contentModel?.dataValue?.chapterContentConfigs[i]?.paragraphConfigs ?? [],
+    (i) => (window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterContentConfigs[i]?.paragraphConfigs ?? [],
     page,
   );
 

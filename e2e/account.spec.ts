@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, pressBack, test, type Fake } from './fixtures';
+import { type Dev, expect, type Fake, logIn, pressBack, test, top } from './fixtures';
 import { smallTargets } from './hitAreas';
 
-type Dev = {
-  __qkwyDev?: {
-    store: { getString(key: string): string | undefined };
-    ports: { ads: { calls: string[] }; messaging: { calls: { kind: string }[] } };
-    push(path: string): void;
-    stackPaths(): (string | undefined)[];
-  };
-};
-
 const MOBILE = '13800138000';
-const top = (app: Page) => app.locator('[data-nav-top]');
 const dialog = (app: Page) => app.getByRole('dialog');
 const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
-const home = (app: Page) => app.locator('[data-nav-top] .home-tabs');
+const home = (app: Page) => top(app).locator('.home-tabs');
 const loginPages = (app: Page) =>
   app.locator('.nav-page').filter({ has: app.getByRole('button', { name: '验证码登录', exact: true }) });
 const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openLoggedInAt, pressBack, test } from './fixtures';
+import { expect, openLoggedInAt, pressBack, test, top } from './fixtures';
 
-const top = (app: Page) => app.locator('[data-nav-top]');
 const sheetOf = (app: Page) => top(app).getByRole('dialog', { name: '所在区域' });
 const wheel = (sheet: Locator, name: string) => sheet.getByRole('listbox', { name });
 const chosen = (sheet: Locator, name: string) => wheel(sheet, name).locator('[aria-selected="true"]');

@@ -1,26 +1,17 @@
-import { expect, test } from './fixtures';
-
-type Dev = { __qkwyDev?: { adHarness(): void } };
+import { type Dev, expect, seedLoggedIn, test, top } from './fixtures';
 
 test('closing a banner plays the rewarded video, reports its reward once and hides banners for 30 minutes', async ({
   app,
   fake,
 }) => {
-  const login = await (
-    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456`)
-  ).json();
   await app.clock.install();
-  await app.addInitScript((user) => {
-    localStorage.setItem('qkwy:isAgreement', 'true');
-    localStorage.setItem('qkwy:user', JSON.stringify(user));
-  }, login.data);
+  await seedLoggedIn(app, fake);
   await app.goto('/');
   await app.waitForFunction(() => (window as Dev).__qkwyDev?.adHarness !== undefined);
   const openHarness = () => app.evaluate(() => (window as Dev).__qkwyDev!.adHarness());
-  const top = app.locator('[data-nav-top]');
 
   await openHarness();
-  const banner = top.getByTestId('ad-banner');
+  const banner = top(app).getByTestId('ad-banner');
   await expect(banner).toBeVisible();
   await expect.poll(async () => (await banner.boundingBox())?.x).toBe(0);
   const box = (await banner.boundingBox())!;
@@ -28,7 +19,7 @@ test('closing a banner plays the rewarded video, reports its reward once and hid
 
   await banner.getByRole('button', { name: '关闭广告' }).click();
   await expect(banner).toHaveCount(0);
-  await expect(top.getByTestId('ad-harness-state')).toHaveText('已关闭');
+  await expect(top(app).getByTestId('ad-harness-state')).toHaveText('已关闭');
   const video = app.getByRole('dialog', { name: '激励视频' });
   await expect(video).toBeVisible();
   expect(await fake.requests('/api/book/advReward')).toHaveLength(0);
@@ -41,14 +32,14 @@ test('closing a banner plays the rewarded video, reports its reward once and hid
 
   // A page opened inside the window shows no banner.
   await openHarness();
-  await expect(top.getByTestId('ad-harness-state')).toHaveText('免广告中');
-  await expect(top.getByTestId('ad-banner')).toHaveCount(0);
+  await expect(top(app).getByTestId('ad-harness-state')).toHaveText('免广告中');
+  await expect(top(app).getByTestId('ad-banner')).toHaveCount(0);
   await app.clock.fastForward('29:00');
   await openHarness();
-  await expect(top.getByTestId('ad-harness-state')).toHaveText('免广告中');
+  await expect(top(app).getByTestId('ad-harness-state')).toHaveText('免广告中');
 
   await app.clock.fastForward('01:01');
   await openHarness();
-  await expect(top.getByTestId('ad-banner')).toBeVisible();
+  await expect(top(app).getByTestId('ad-banner')).toBeVisible();
   expect(await fake.requests('/api/book/advReward')).toHaveLength(1);
 });

@@ -1,37 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type Fake } from './fixtures';
-
-type Dev = {
-  __qkwyReader?: { contentModel?: { dataValue?: { chapterIndex: number; currentPageIndex: number } } };
-  __qkwyDev?: {
-    push(path: string): void;
-    store: { getString(key: string): string | undefined };
-    ports: { messaging: { shareSucceeds: boolean; installed: boolean }; ads: { videoSeconds: number } };
-  };
-};
-
-/** Logs the seeded account in through the server and stores the user as the app does, before the app loads. */
-async function openLoggedIn(app: Page, fake: Fake, path: string, stored: Record<string, string> = {}): Promise<void> {
-  const answer = (await (
-    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456&type=0`)
-  ).json()) as { data: Record<string, unknown> };
-  await app.addInitScript(
-    ({ user, stored }) => {
-      if (sessionStorage.getItem('qkwy-e2e:seeded')) return;
-      sessionStorage.setItem('qkwy-e2e:seeded', '1');
-      localStorage.setItem('qkwy:isAgreement', 'true');
-      localStorage.setItem('qkwy:user', JSON.stringify(user));
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qkwy:${key}`, value);
-    },
-    { user: answer.data, stored },
-  );
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
-  await expect(app.locator('[data-nav-top]')).toBeVisible();
-  await app.evaluate((p) => (window as Dev).__qkwyDev!.push(p), path);
-}
-
-const top = (app: Page) => app.locator('[data-nav-top]');
+import { type Dev, expect, pressBack, startLoggedIn, test, top } from './fixtures';
 
 /** The names in a folder of the downloaded-book storage, below its base ("noval"); null when it does not exist. */
 const storedFolder = (app: Page, folder: string) =>
@@ -54,7 +22,7 @@ const stored = (app: Page, key: string) =>
   app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
 
 test('a text book shows its data and comments; collect and uncollect', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
   await expect(page.getByText('简介')).toBeVisible();
@@ -75,7 +43,7 @@ test('write a comment with stars, reply to one, like one; a failed reply keeps t
   app,
   fake,
 }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await page.getByRole('button', { name: '写评论' }).click();
   const sheet = app.getByRole('dialog', { name: '写评论' });
@@ -115,7 +83,7 @@ test('the comment detail page lists the replies, replies and likes, and the deta
   app,
   fake,
 }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await page.getByTestId('comment').first().locator('.comment-widget__content').click();
   const detail = top(app);
@@ -137,7 +105,7 @@ test('the comment detail page lists the replies, replies and likes, and the deta
 });
 
 test('share says "分享成功" only when the share succeeds', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
   await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.messaging.shareSucceeds = false));
@@ -161,7 +129,7 @@ test('whole-book download: an interrupted one leaves nothing, a retry writes eve
   app,
   fake,
 }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
   await fake.fault('/api/book/chapter', 'status500', 1);
@@ -195,7 +163,7 @@ test('a whole-book download shows its progress without blocking, lets the reader
     await new Promise((resolve) => setTimeout(resolve, 150));
     await route.continue();
   });
-  await openLoggedIn(app, fake, '/book_detail?id=2');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=2' });
   const page = top(app);
   await expect(page.getByRole('heading', { name: '长夜行' })).toBeVisible();
   await page.getByRole('button', { name: '下载' }).click();
@@ -224,7 +192,7 @@ test('a whole-book download shows its progress without blocking, lets the reader
 });
 
 test('a book with ads plays the rewarded video before it downloads', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=3');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=3' });
   const page = top(app);
   await expect(page.getByRole('heading', { name: '雪落无声' })).toBeVisible();
   // No comments yet: a count of 0 and no link to all comments.
@@ -240,7 +208,7 @@ test('a book with ads plays the rewarded video before it downloads', async ({ ap
 });
 
 test('a PDF book opens the PDF page, turns pages and resumes at its page', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=4');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=4' });
   const page = top(app);
   await page.getByRole('button', { name: '封面' }).click();
   const pdf = top(app);
@@ -268,7 +236,7 @@ test('a PDF book opens the PDF page, turns pages and resumes at its page', async
 });
 
 test('a web book opens the in-app web page', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=5');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=5' });
   await top(app).getByRole('button', { name: '封面' }).click();
   await expect(top(app).getByText('查看')).toBeVisible();
   await expect(top(app).locator('iframe')).toHaveAttribute('src', /webbook\.html$/);
@@ -279,7 +247,7 @@ test('the reader opens through the history prompt at the stored position, and th
   fake,
 }) => {
   const record = { chapter: 2, pageIndex: 1, chapterId: '10002', total: 12, showSurfaceView: '1' };
-  await openLoggedIn(app, fake, '/book_detail?id=1', { '1': JSON.stringify(record) });
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1', stored: { '1': JSON.stringify(record) } });
   const detail = top(app);
   await expect(detail.getByText('已阅读到第3章')).toBeVisible();
   const chapterShown = () => app.evaluate(() => (window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterIndex);
@@ -302,7 +270,7 @@ test('the reader opens through the history prompt at the stored position, and th
 });
 
 test('the progress line names the chapter read, counted from 1, once there is a record', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const detail = top(app);
   await expect(detail.getByRole('heading', { name: '青柯山下' })).toBeVisible();
   await expect(detail.getByText(/^已阅读到/)).toHaveCount(0);
@@ -322,7 +290,7 @@ test('the progress line names the chapter read, counted from 1, once there is a 
 });
 
 test('a book the server refuses shows its message and closes the page', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=999');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=999' });
   await expect(app.getByText('书籍不存在')).toBeVisible();
   await expect(app.locator('.book-detail')).toHaveCount(0);
 });
@@ -331,7 +299,7 @@ test('downloading a PDF book whose file is already on the device still lists it,
   app,
   fake,
 }) => {
-  await openLoggedIn(app, fake, '/book_detail?id=4');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=4' });
   await top(app).getByRole('button', { name: '封面' }).click();
   await expect(top(app).locator('canvas[data-rendered]').first()).toBeVisible();
   await top(app).getByRole('button', { name: '返回' }).click();
@@ -354,7 +322,7 @@ test('a detail answer for another book shows the error view, and 重试 shows th
     const body = (await answer.json()) as { data: { id: number } };
     await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, id: 2 } } });
   });
-  await openLoggedIn(app, fake, '/book_detail?id=1');
+  await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await expect(page.getByText('书籍信息有误')).toBeVisible();
   await expect(page.getByRole('heading', { name: '青柯山下' })).toHaveCount(0);

@@ -1,13 +1,11 @@
-import { expect, openAt, test, type Fake } from './fixtures';
+import { type Dev, expect, type Fake, openAt, test, top } from './fixtures';
 import type { Page } from '@playwright/test';
-
-type Dev = { __qkwyDev?: { topPath(): string | undefined } };
 
 /** Opens the home frame on the tab `label` and returns its browser. */
 async function openTab(app: Page, label: string) {
   await openAt(app, '/home');
-  await app.locator('[data-nav-top] .home-tab').filter({ hasText: label }).click();
-  return app.locator('[data-nav-top] .home-page:not([aria-hidden]) .category-browser');
+  await top(app).locator('.home-tab').filter({ hasText: label }).click();
+  return top(app).locator('.home-page:not([aria-hidden]) .category-browser');
 }
 
 const calls = async (fake: Fake) =>

@@ -1,6 +1,4 @@
-import { expect, logIn, openAt, startApp, test } from './fixtures';
-
-type Dev = { __qkwyReader?: { contentModel?: { dataValue?: { chapterIndex: number; currentPageIndex: number } } } };
+import { type Dev, expect, logIn, openAt, startApp, test } from './fixtures';
 
 const LONG_BOOK = '/catalogue?id=2&bookId=2&bookName=长夜行&chapters=第360章&cover=&author=夜客&type=1';
 

@@ -1,7 +1,5 @@
-import { expect, openAt, test, type Fake } from './fixtures';
+import { type Dev, expect, type Fake, openAt, test, top } from './fixtures';
 import type { Page } from '@playwright/test';
-
-type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
 
 async function openHome(app: Page) {
   await openAt(app, '/home');
@@ -27,7 +25,7 @@ test('the home tab shows banners, categories, sections and rank, loads more, and
   fake,
 }) => {
   await openHome(app);
-  const tab = app.locator('[data-nav-top] .index-page');
+  const tab = top(app).locator('.index-page');
   await expect(tab.getByRole('tab')).toHaveText(['推荐', '图集', '女生']);
   await expect(tab.locator('.my-swiper img').first()).toHaveAttribute('src', /banner1\.svg$/);
   await expect(tab.locator('.type-title__text')).toHaveText(['主编力荐', '完本佳作', '新书速递', '榜单书籍']);
@@ -75,8 +73,8 @@ test('the bookshelf lists a download from the store and, logged in, the collecte
     const answer = await dev.api.loginByPassword({}, '13800138000', '123456');
     await dev.user.setUser(answer.data);
   });
-  await app.locator('[data-nav-top] .home-tab').filter({ hasText: '书架' }).click();
-  const shelf = app.locator('[data-nav-top] .book-rack');
+  await top(app).locator('.home-tab').filter({ hasText: '书架' }).click();
+  const shelf = top(app).locator('.book-rack');
   const cards = shelf.locator('.book-card');
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText(['离线之书下载的简介武侠｜完本']);
@@ -105,14 +103,13 @@ test('the covers of a list that arrive at once are all kept in the picture cache
     await route.continue();
   });
   await openHome(app);
-  await expect(app.locator('[data-nav-top] .index-page .cache-image[data-phase="loaded"]').first()).toBeVisible();
+  await expect(top(app).locator('.index-page .cache-image[data-phase="loaded"]').first()).toBeVisible();
   expect(covers.size).toBeGreaterThan(1);
   await expect
     .poll(() =>
       app.evaluate(
         async (urls) => {
-          type Dev = { __qkwyDev: { ports: { imageIndex: { get(url: string): Promise<unknown> } } } };
-          const index = (window as unknown as Dev).__qkwyDev.ports.imageIndex;
+          const index = (window as Dev).__qkwyDev!.ports.imageIndex;
           const kept = await Promise.all(urls.map(async (url) => Boolean(await index.get(url))));
           return kept.filter(Boolean).length;
         },

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
-import { expect, openLoggedInAt, pressBack, test, type Fake, type FaultKind } from './fixtures';
+import { type Dev, expect, type Fake, type FaultKind, openLoggedInAt, pressBack, test, top } from './fixtures';
 import { fillOrderForm } from './orderForm';
 
-type Dev = { __qkwyDev: { topPath(): string | undefined } };
-
-const top = (app: Page) => app.locator('[data-nav-top]');
-const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
+const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
 
 /** The seeded member's balance as the server holds it. */
 async function serverCredit(fake: Fake): Promise<unknown> {

@@ -2,6 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { FaultKind } from '../server/core/faults';
 import type { JournalEntry } from '../server/core/journal';
+import type { DevHooks } from '../src/devHooks';
+import type { DevAds } from '../src/platform/ads/devAds';
+import type { DevMessaging } from '../src/platform/messaging/devMessaging';
+import type { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';
 
 // The journal and the fault kinds are the content server's own records.
 export type { FaultKind, JournalEntry };
@@ -85,34 +89,74 @@ export const test = base.extend<{ fake: Fake; app: Page }, { contentServer: Cont
 
 export { expect };
 
-type DevPush = { __qkwyDev?: { push(path: string): void } };
+/**
+ * The development handles on the app's window: `__qkwyDev` once the app has started (with the ads and messaging
+ * stand-ins that development builds run), `__qkwyReader` while a novel reader is open.
+ */
+export type Dev = {
+  __qkwyDev?: DevHooks & { ports: { ads: DevAds; messaging: DevMessaging } };
+  __qkwyReader?: NovelReaderViewModel;
+};
+
+/** The page on top of the stack: the pages beneath stay in the document. */
+export const top = (app: Page) => app.locator('[data-nav-top]');
 
 /** Starts the app with the agreement already accepted, so that no dialog covers the pages, and waits for the development hooks. */
 export async function startApp(app: Page): Promise<void> {
   await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));
   await app.goto('/');
-  await app.waitForFunction(() => (window as DevPush).__qkwyDev?.push !== undefined);
+  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
 }
-
-type DevLogin = {
-  __qkwyDev: {
-    api: { loginByPassword(context: unknown, mobile: string, password: string): Promise<{ data?: unknown }> };
-    user: { setUser(user: unknown): Promise<void> };
-  };
-};
 
 /** Logs the seeded member in through the app's own request and stores the user, as the login page does. */
 export async function logIn(app: Page): Promise<void> {
   await app.evaluate(async () => {
-    const dev = (window as unknown as DevLogin).__qkwyDev;
-    await dev.user.setUser((await dev.api.loginByPassword({}, '13800138000', '123456')).data);
+    const dev = (window as Dev).__qkwyDev!;
+    const user = (await dev.api.loginByPassword({}, '13800138000', '123456')).data;
+    if (!user) throw new Error('the seeded member could not log in');
+    await dev.user.setUser(user);
   });
+}
+
+/**
+ * Logs the seeded member in through the content server and stores the user, with the agreement accepted and the
+ * `stored` keys (without the "qkwy:" prefix), before the app first loads; a reload keeps what the app stored since.
+ */
+export async function seedLoggedIn(app: Page, fake: Fake, stored: Record<string, string> = {}): Promise<void> {
+  const login = `${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456&type=0`;
+  const answer = (await (await fetch(login)).json()) as { data: Record<string, unknown> };
+  await app.addInitScript(
+    ({ user, stored }) => {
+      if (sessionStorage.getItem('qkwy-e2e:seeded')) return;
+      sessionStorage.setItem('qkwy-e2e:seeded', '1');
+      localStorage.setItem('qkwy:isAgreement', 'true');
+      localStorage.setItem('qkwy:user', JSON.stringify(user));
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qkwy:${key}`, value);
+    },
+    { user: answer.data, stored },
+  );
+}
+
+/**
+ * Starts the app as a returning member does (`seedLoggedIn` with `stored`: the stored user opens the home frame at
+ * once) and opens `path` over it when one is given.
+ */
+export async function startLoggedIn(
+  app: Page,
+  fake: Fake,
+  { path, stored }: { path?: string; stored?: Record<string, string> } = {},
+): Promise<void> {
+  await seedLoggedIn(app, fake, stored);
+  await app.goto('/');
+  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+  await expect(top(app)).toBeVisible();
+  if (path !== undefined) await app.evaluate((to) => (window as Dev).__qkwyDev!.push(to), path);
 }
 
 /** Starts the app as `startApp` does and opens `path` over its start page. */
 export async function openAt(app: Page, path: string): Promise<void> {
   await startApp(app);
-  await app.evaluate((to) => (window as DevPush).__qkwyDev!.push(to), path);
+  await app.evaluate((to) => (window as Dev).__qkwyDev!.push(to), path);
 }
 
 /**
@@ -164,7 +208,7 @@ export async function scrollToStart(page: Page): Promise<void> {
 export async function openLoggedInAt(app: Page, path: string): Promise<void> {
   await startApp(app);
   await logIn(app);
-  await app.evaluate((to) => (window as DevPush).__qkwyDev!.push(to), path);
+  await app.evaluate((to) => (window as Dev).__qkwyDev!.push(to), path);
 }
 
 /** The home frame with the seeded member logged in, on the 我的 tab; gives the tab's page. */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { type Dev, expect, test } from './fixtures';
 
 test('the frame shows the app title in the theme, and a toast comes centred and leaves after two seconds', async ({
   app,
@@ -12,9 +12,8 @@ test('the frame shows the app title in the theme, and a toast comes centred and 
   );
   expect(primary).toBe('rgba(244, 67, 54, 1)');
 
-  type Dev = { __qkwyDev?: { toast(text: string): void } };
-  await app.waitForFunction(() => (window as unknown as Dev).__qkwyDev !== undefined);
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev!.toast('你好'));
+  await app.waitForFunction(() => (window as Dev).__qkwyDev !== undefined);
+  await app.evaluate(() => (window as Dev).__qkwyDev!.toast('你好'));
   const toast = app.getByRole('status').filter({ hasText: '你好' });
   await expect(toast).toBeVisible();
   const box = (await toast.boundingBox())!;
@@ -27,20 +26,16 @@ test('the frame shows the app title in the theme, and a toast comes centred and 
 
 test('the store keeps a value across a reload and reads a missing key as nothing', async ({ app }) => {
   await app.goto('/');
-  type Dev = {
-    __qkwyDev: { store: { setString(k: string, v: string): void; getString(k: string): string | undefined } };
-  };
-  const read = (key: string) =>
-    app.evaluate((k) => (window as unknown as Dev).__qkwyDev.store.getString(k) ?? null, key);
-  await app.waitForFunction(() => 'store' in ((window as unknown as Dev).__qkwyDev ?? {}));
+  const read = (key: string) => app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
+  await app.waitForFunction(() => 'store' in ((window as Dev).__qkwyDev ?? {}));
   const sameTick = await app.evaluate(() => {
-    const store = (window as unknown as Dev).__qkwyDev.store;
+    const store = (window as Dev).__qkwyDev!.store;
     store.setString('probe', '值');
     return store.getString('probe');
   });
   expect(sameTick).toBe('值');
   expect(await read('missing')).toBeNull();
   await app.reload();
-  await app.waitForFunction(() => 'store' in ((window as unknown as Dev).__qkwyDev ?? {}));
+  await app.waitForFunction(() => 'store' in ((window as Dev).__qkwyDev ?? {}));
   expect(await read('probe')).toBe('值');
 });

@@ -1,11 +1,9 @@
-import { expect, logIn, pressBack, test } from './fixtures';
+import { type Dev, expect, logIn, pressBack, test, top } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const labels = ['首页', '小说', '专题', '书架', '我的'];
 const GREY = 'rgb(158, 158, 158)';
 const RED = 'rgb(244, 67, 54)';
-
-type Dev = { __qkwyDev?: { push(path: string): void } };
 
 /** Opens "/home" over whatever start page there is (the agreement already accepted, so no dialog covers it). */
 async function openHome(app: Page) {
@@ -71,5 +69,5 @@ test('one back press keeps the home frame; a second one within a second closes i
   await expect(app.getByRole('status')).toHaveCount(0);
   await pressBack(app);
   await expect(app.locator('.home-tabs')).toHaveCount(0);
-  await expect(app.locator('[data-nav-top]')).toBeVisible();
+  await expect(top(app)).toBeVisible();
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  type Dev,
   expect,
+  type Fake,
   openAt,
   openLoggedInAt,
   pressBack,
@@ -8,15 +10,9 @@ import {
   scrollToEnd,
   scrollToStart,
   test,
-  type Fake,
+  top,
 } from './fixtures';
 
-type Dev = {
-  __qkwyReader?: { contentModel?: { dataValue?: { chapterIndex: number } } };
-  __qkwyDev?: { stackPaths(): (string | undefined)[] };
-};
-
-const top = (app: Page) => app.locator('[data-nav-top]');
 const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
 const pagesAsked = async (fake: Fake, path: string) => (await fake.requests(path)).map((r) => r.query.page);
 const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());

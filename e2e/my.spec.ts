@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
-import { expect, openMyTab, pressBack, test } from './fixtures';
+import { type Dev, expect, openMyTab, pressBack, test, top } from './fixtures';
 import { fillOrderForm } from './orderForm';
 
-type Dev = {
-  __qkwyDev: {
-    push(path: string): void;
-    topPath(): string | undefined;
-    stackPaths(): (string | undefined)[];
-    store: { getString(key: string): string | undefined };
-  };
-};
-
-const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
-const stackPaths = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
-const storedUser = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.store.getString('user'));
+const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());
+const storedUser = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.store.getString('user'));
 const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
 
 test('the 我的 tab shows the member and its gold and opens its entries', async ({ app, fake }) => {
@@ -30,11 +21,11 @@ test('the 我的 tab shows the member and its gold and opens its entries', async
   // An entry goes through the route table; an agreement opens the web page directly.
   await tab.getByRole('button', { name: '收藏夹' }).click();
   await expect.poll(() => topPath(app)).toBe('/collect');
-  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+  await top(app).getByRole('button', { name: '返回' }).click();
   await tab.getByRole('button', { name: '隐私协议' }).click();
-  await expect(app.locator('[data-nav-top] .my-app-bar__title')).toHaveText('隐私协议');
+  await expect(top(app).locator('.my-app-bar__title')).toHaveText('隐私协议');
   expect(await topPath(app)).toBeUndefined();
-  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+  await top(app).getByRole('button', { name: '返回' }).click();
 });
 
 test('the gold balance on 我的 follows a sign-in, a claim and an exchange when the tab is shown again', async ({
@@ -53,7 +44,7 @@ test('the gold balance on 我的 follows a sign-in, a claim and an exchange when
   await pressBack(app);
   await expect(credit).toHaveText('510');
 
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/confirm_order?id=1&num=1'));
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/confirm_order?id=1&num=1'));
   await fillOrderForm(app);
   await top.getByRole('button', { name: '提交兑换' }).click();
   await expect(top.locator('.exchange__text')).toHaveText('兑换成功');
@@ -83,7 +74,7 @@ test('a balance and bills of more digits than a JS number holds show the digits 
   await expect(tab.locator('.my-gold-card__credit')).toHaveText(HUGE);
   await tab.screenshot({ path: test.info().outputPath('huge-balance.png') });
   await tab.getByRole('button', { name: '账单明细' }).click();
-  const lines = app.locator('[data-nav-top] .bill-row .bill-row__line:first-child');
+  const lines = top(app).locator('.bill-row .bill-row__line:first-child');
   await expect(lines).toHaveText([`收入${HUGE}`, `支出${HUGE}.5`, '收入1e400']);
 });
 
@@ -93,14 +84,14 @@ test('logout leaves only the login page over the launch page, and a login builds
 }) => {
   const tab = await openMyTab(app);
   await tab.getByRole('button', { name: '收藏夹' }).click();
-  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+  await top(app).getByRole('button', { name: '返回' }).click();
   await tab.getByRole('button', { name: '退出登录' }).click();
   await expect.poll(() => stackPaths(app)).toEqual([undefined, '/login']);
   expect(await fake.requests('/api/member/logout')).toHaveLength(1);
   expect(await storedUser(app)).toBe('');
   await expect(app.locator('.my-header__nickname')).toHaveCount(0);
 
-  const login = app.locator('[data-nav-top]');
+  const login = top(app);
   await login.getByRole('textbox', { name: '请输入手机号' }).fill('13800138000');
   await login.getByRole('textbox', { name: '请输入密码' }).fill('123456');
   await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -158,7 +149,7 @@ test('收藏夹 lists the favourites with their reading progress and cancels one
   );
   const tab = await openMyTab(app);
   await tab.getByRole('button', { name: '收藏夹' }).click();
-  const rows = app.locator('[data-nav-top] .book-widget');
+  const rows = top(app).locator('.book-widget');
   await expect(rows.locator('.book-widget__title')).toHaveText(['长夜行', '雪落无声']);
   await expect(rows.first().locator('.book-widget__progress')).toHaveText(/^已读4\/10 /);
   await expect(rows.last().locator('.book-widget__progress')).toHaveText(/^已读0\/\d+ /);
@@ -173,7 +164,7 @@ test('收藏夹 lists the favourites with their reading progress and cancels one
 test('客服帮助 shows the service contacts and hours', async ({ app }) => {
   const tab = await openMyTab(app);
   await tab.getByRole('button', { name: '客服帮助' }).click();
-  const page = app.locator('[data-nav-top] .help');
+  const page = top(app).locator('.help');
   await expect(page.locator('.help__row')).toHaveText(['客服QQ800012345', '客服微信qingke_kf', '客服电话400-800-1234']);
   await expect(page.locator('.help__work')).toHaveText('客服上班时间：周一至周五 9:00-18:00');
 });

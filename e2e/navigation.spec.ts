@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLoggedInAt, pressBack, startApp, test } from './fixtures';
-
-type Dev = { __qkwyDev?: { push(path: string): void; stackPaths(): (string | undefined)[] } };
+import { type Dev, expect, openLoggedInAt, pressBack, startApp, test, top } from './fixtures';
 
 const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());
 
@@ -20,7 +18,7 @@ test('a pushed page slides in from the right; an unknown path shows the not-foun
   app,
 }) => {
   await startApp(app);
-  const below = await app.locator('[data-nav-top]').evaluate((el) => el.textContent);
+  const below = await top(app).evaluate((el) => el.textContent);
 
   // The page opens once its code is there; in its first frames it is still on its way in from the right.
   const startX = await app.evaluate(async () => {
@@ -31,25 +29,24 @@ test('a pushed page slides in from the right; an unknown path shows the not-foun
     return document.querySelector('[data-nav-top]')!.getBoundingClientRect().x;
   });
   expect(startX).toBeGreaterThan(0);
-  const top = app.locator('[data-nav-top]');
-  await expect.poll(() => top.evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
-  await expect(top.locator('ion-title')).toHaveText('404');
-  await expect(top.getByText('页面未找到')).toBeVisible();
+  await expect.poll(() => top(app).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  await expect(top(app).locator('ion-title')).toHaveText('404');
+  await expect(top(app).getByText('页面未找到')).toBeVisible();
 
-  await top.getByRole('button', { name: '返回' }).click();
+  await top(app).getByRole('button', { name: '返回' }).click();
   await expect(app.getByText('页面未找到')).toHaveCount(0);
-  await expect(app.locator('[data-nav-top]')).toHaveText(below!);
+  await expect(top(app)).toHaveText(below!);
 });
 
 test.describe('a back press while a page is on its way cancels that opening; the page beneath stays', () => {
   const opens: [string, string, (app: Page) => Promise<void>][] = [
     ['the store', 'src/view/my/shop/Shop.tsx', (app) => app.evaluate(() => (window as Dev).__qkwyDev!.push('/shop'))],
-    ['the reader', 'NovelBookReaderView.tsx', (app) => app.locator('[data-nav-top]').getByLabel('封面').click()],
+    ['the reader', 'NovelBookReaderView.tsx', (app) => top(app).getByLabel('封面').click()],
   ];
   for (const [name, file, open] of opens) {
     test(name, async ({ app }) => {
       await openLoggedInAt(app, '/book_detail?id=1');
-      const book = app.locator('[data-nav-top] .book-detail');
+      const book = top(app).locator('.book-detail');
       await expect(book).toBeVisible();
       const release = await holdModule(app, file);
       await open(app);

@@ -1,35 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test, type Fake } from './fixtures';
+import { type Dev, expect, type Fake, seedLoggedIn, test } from './fixtures';
 import { drag, showsCurrentPage, TURNS } from './pageTurn';
-
-interface DevReader {
-  contentModel?: { dataValue?: { chapterIndex: number; currentPageIndex: number } };
-  getPrePage(): { picture?: unknown } | undefined;
-  goToTargetPage(pageIndex: number): Promise<boolean>;
-}
-
-type Dev = {
-  __qkwyDev?: { openNovelReader(book: object): void; store: { getString(key: string): string | undefined } };
-  __qkwyReader?: DevReader;
-};
 
 const BOOK = { novelId: '1', bookName: '青柯山下', author: '林青', catalog: '武侠' };
 
 /** Opens the seeded book in the reader, in the given animation mode, at page 0 of chapter 1 (its second). */
 async function openReader(app: Page, fake: Fake, mode: number): Promise<{ cdp: CDPSession; origin: number[] }> {
-  const login = await (
-    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456`)
-  ).json();
   const record = { chapter: 1, pageIndex: 0, chapterId: '10000', total: 12, showSurfaceView: '0' };
-  await app.addInitScript(
-    ({ user, mode, record }) => {
-      localStorage.setItem('qkwy:isAgreement', 'true');
-      localStorage.setItem('qkwy:user', JSON.stringify(user));
-      localStorage.setItem('qkwy:key_config_animation_mode', String(mode));
-      localStorage.setItem('qkwy:1', JSON.stringify(record));
-    },
-    { user: login.data, mode, record },
-  );
+  await seedLoggedIn(app, fake, { key_config_animation_mode: String(mode), '1': JSON.stringify(record) });
   await app.goto('/');
   await app.waitForFunction(() => (window as Dev).__qkwyDev?.openNovelReader !== undefined);
   await app.evaluate((b) => (window as Dev).__qkwyDev!.openNovelReader(b), BOOK);

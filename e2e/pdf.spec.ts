@@ -1,13 +1,11 @@
-import { expect, openAt, test } from './fixtures';
-
-type Dev = { __qkwyDev?: { push(path: string): void; store: { getString(key: string): string | undefined } } };
+import { type Dev, expect, openAt, test, top } from './fixtures';
 
 test('the PDF page downloads the file once, turns pages by panel and swipe, and stores the page', async ({
   app,
   fake,
 }) => {
   await openAt(app, '/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf');
-  const page = app.locator('[data-nav-top]');
+  const page = top(app);
   await expect(page.getByRole('heading', { name: '青柯图志' })).toBeVisible();
   await expect(page.locator('canvas[data-rendered]')).toHaveCount(2);
   expect(await fake.requests('/api/book/catalog')).toHaveLength(1);
@@ -43,5 +41,5 @@ test('the PDF page downloads the file once, turns pages by panel and swipe, and 
 test('a download that is no PDF leaves no file and says so', async ({ app, fake }) => {
   await fake.fault('/api/book/download', 'nonjson');
   await openAt(app, '/pdf_view?bookId=4&title=青柯图志&filePath=qingke_tuzhi.pdf');
-  await expect(app.locator('[data-nav-top]').getByText('PDF文件加载失败，请稍后重试')).toBeVisible();
+  await expect(top(app).getByText('PDF文件加载失败，请稍后重试')).toBeVisible();
 });

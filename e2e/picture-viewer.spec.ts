@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAt, pressBack, test } from './fixtures';
-
-type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
+import { type Dev, expect, openAt, pressBack, test } from './fixtures';
 
 const viewer = (app: Page) => app.locator('[data-nav-top] .picture-detail');
 const counter = (app: Page) => viewer(app).locator('.picture-detail__counter');

@@ -1,43 +1,13 @@
 import type { Page } from '@playwright/test';
 import { FAULT_KINDS } from '../server/core/faults';
-import { expect, pressBack, test, type Fake } from './fixtures';
+import { type Dev, expect, pressBack, startLoggedIn, test, top } from './fixtures';
 import { smallTargets } from './hitAreas';
 import { drag } from './pageTurn';
-
-type Dev = {
-  __qkwyDev?: {
-    push(path: string): void;
-    topPath(): string | undefined;
-    store: { getString(key: string): string | undefined; setJson(key: string, value: unknown): void };
-    ports: {
-      storage: { readText(path: string): Promise<string>; writeText(path: string, text: string): Promise<void> };
-    };
-    filePath: { getNovalPath(): Promise<string> };
-  };
-};
 
 const READ = '/read?id=10001&bookId=1&bookName=青柯山下&chapters=武侠';
 const LONG = '/read?id=20001&bookId=2&bookName=长夜行&chapters=玄幻';
 
-/** The seeded member logged in and the agreement accepted before the app loads; then `path` opens. */
-async function openLoggedIn(app: Page, fake: Fake, path: string): Promise<void> {
-  const answer = (await (
-    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456&type=0`)
-  ).json()) as { data: Record<string, unknown> };
-  await app.addInitScript((user) => {
-    if (sessionStorage.getItem('qkwy-e2e:seeded')) return;
-    sessionStorage.setItem('qkwy-e2e:seeded', '1');
-    localStorage.setItem('qkwy:isAgreement', 'true');
-    localStorage.setItem('qkwy:user', JSON.stringify(user));
-  }, answer.data);
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
-  await expect(app.locator('[data-nav-top]')).toBeVisible();
-  await push(app, path);
-}
-
 const push = (app: Page, path: string) => app.evaluate((p) => (window as Dev).__qkwyDev!.push(p), path);
-const top = (app: Page) => app.locator('[data-nav-top]');
 const stored = (app: Page, key: string) =>
   app.evaluate((k) => JSON.parse((window as Dev).__qkwyDev!.store.getString(k) ?? 'null') as unknown, key);
 
@@ -116,7 +86,7 @@ test('reads by swipes across a chapter end, steps and the drawer; font, backgrou
   app,
   fake,
 }) => {
-  await openLoggedIn(app, fake, READ);
+  await startLoggedIn(app, fake, { path: READ });
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   expect(await shownText(app)).toMatch(/^\S{10}/);
   const catalog = await fake.requests('/api/book/catalog');
@@ -196,7 +166,7 @@ test('reopened with showSurfaceView "0", the prompt\'s "跳转" lands on the sto
   app,
   fake,
 }) => {
-  await openLoggedIn(app, fake, READ);
+  await startLoggedIn(app, fake, { path: READ });
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   for (let i = 0; i < 3; i++) await swipe(app, 'forward');
   const text = await shownText(app);
@@ -227,7 +197,7 @@ test('offline, a downloaded book reads across chapter ends from its files, a cut
   fake,
 }) => {
   test.setTimeout(120_000);
-  await openLoggedIn(app, fake, READ);
+  await startLoggedIn(app, fake, { path: READ });
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   await pressBack(app);
   await push(app, '/book_detail?id=1');
@@ -284,7 +254,7 @@ test('offline, a downloaded book reads across chapter ends from its files, a cut
 });
 
 test('reopened, the book opens on the stored chapter and page, and reading goes on in order', async ({ app, fake }) => {
-  await openLoggedIn(app, fake, LONG);
+  await startLoggedIn(app, fake, { path: LONG });
   test.setTimeout(120_000);
   await expect(shownTitle(app)).toHaveText(/^第1章/);
   const first = await readUntil(app, '2', ['forward'], (at) => at.chapter === 8 && at.pageIndex === 1);
@@ -303,7 +273,7 @@ test('after 跳转 to 第9章 every page turns in order both ways, by swipe and 
   fake,
 }) => {
   test.setTimeout(180_000);
-  await openLoggedIn(app, fake, '/home');
+  await startLoggedIn(app, fake, { path: '/home' });
   const storeAtChapter9 = () =>
     app.evaluate(() =>
       (window as Dev).__qkwyDev!.store.setJson('2', {
@@ -361,7 +331,7 @@ test('a look-ahead that failed is asked again on the next forward move; no chapt
   fake,
 }) => {
   test.setTimeout(90_000);
-  await openLoggedIn(app, fake, READ);
+  await startLoggedIn(app, fake, { path: READ });
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   await fake.fault('/api/book/chapter', 'status500', 1);
   const asked = async () => (await fake.requests('/api/book/chapter')).filter((r) => r.query.id === '10006').length;
@@ -385,7 +355,7 @@ test.describe('on a 360 px wide screen', () => {
     app,
     fake,
   }) => {
-    await openLoggedIn(app, fake, READ);
+    await startLoggedIn(app, fake, { path: READ });
     await expect(shownTitle(app)).toHaveText('第1章 山门');
     await openPanel(app);
     expect(await smallTargets(app)).toEqual([]);
@@ -438,7 +408,7 @@ test('load failures: only the true cause; a book id that can never load offers n
 }) => {
   test.setTimeout(150_000);
   const topPath = () => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
-  await openLoggedIn(app, fake, '/read?bookId=&bookName=无');
+  await startLoggedIn(app, fake, { path: '/read?bookId=&bookName=无' });
   await expect(top(app).getByText('书籍不存在')).toBeVisible();
   await expect(top(app).getByRole('button', { name: '重试' })).toHaveCount(0);
   await pressBack(app);

@@ -1,4 +1,4 @@
-import { expect, test, type Fake } from './fixtures';
+import { type Dev, expect, startLoggedIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** A tap in the middle of the page opens and closes the reader's menus. */
@@ -13,43 +13,7 @@ interface ReaderBook {
   totalTime?: number;
 }
 
-interface DevReader {
-  pageWidth: number;
-  pageHeight: number;
-  contentModel?: {
-    dataValue?: {
-      chapterIndex: number;
-      currentPageIndex: number;
-      chapterContentConfigs: { paragraphConfigs?: string[] }[];
-    };
-  };
-}
-
-type Dev = {
-  __qkwyDev?: { openNovelReader(book: ReaderBook): void; store: { getString(key: string): string | undefined } };
-  __qkwyReader?: DevReader;
-};
-
 const BOOK: ReaderBook = { novelId: '1', bookName: '青柯山下', author: '林青', catalog: '武侠' };
-
-async function start(app: Page, fake: Fake, stored: Record<string, string> = {}) {
-  const login = await (
-    await fetch(`${fake.serverUrl}/index.php/api/account/login?mobile=13800138000&password=123456`)
-  ).json();
-  await app.addInitScript(
-    ({ user, stored }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('qkwy:isAgreement', 'true');
-      localStorage.setItem('qkwy:user', JSON.stringify(user));
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qkwy:${key}`, value);
-    },
-    { user: login.data, stored },
-  );
-  await app.goto('/');
-  await app.waitForFunction(() => (window as Dev).__qkwyDev?.openNovelReader !== undefined);
-  await expect(app.locator('[data-nav-top]')).toBeVisible();
-}
 
 const open = (app: Page, book: ReaderBook = BOOK) =>
   app.evaluate((b) => (window as Dev).__qkwyDev!.openNovelReader(b), book);
@@ -82,7 +46,7 @@ test('the reader opens on the text, its menus slide in and out, and the catalogu
   app,
   fake,
 }) => {
-  await start(app, fake);
+  await startLoggedIn(app, fake);
   await open(app);
   const reader = app.locator('.novel-reader');
   await expect(reader.locator('.novel-reader__title')).toHaveText('青柯山下');
@@ -133,7 +97,7 @@ test('font size re-lays the pages on the same text; background and brightness st
   app,
   fake,
 }) => {
-  await start(app, fake);
+  await startLoggedIn(app, fake);
   await open(app);
   const reader = app.locator('.novel-reader');
   const page = reader.locator('.novel-reader__page');
@@ -213,8 +177,10 @@ test('font size re-lays the pages on the same text; background and brightness st
 });
 
 test('the history prompt offers the stored position; 跳转 lands on it behind the cover page', async ({ app, fake }) => {
-  await start(app, fake, {
-    '1': JSON.stringify({ chapter: 2, pageIndex: 1, chapterId: '10002', total: 12, showSurfaceView: '1' }),
+  await startLoggedIn(app, fake, {
+    stored: {
+      '1': JSON.stringify({ chapter: 2, pageIndex: 1, chapterId: '10002', total: 12, showSurfaceView: '1' }),
+    },
   });
   await open(app);
   const prompt = app.getByRole('dialog', { name: '阅读记录' });
@@ -248,7 +214,7 @@ test('in a book with ads, closing the reader banner offers the video; its reward
   fake,
 }) => {
   await app.clock.install();
-  await start(app, fake);
+  await startLoggedIn(app, fake);
   const adBook = { novelId: '3', bookName: '雪落无声', author: '苏白', catalog: '言情', isAdv: true };
   await open(app, adBook);
   const reader = app.locator('.novel-reader');
@@ -285,7 +251,7 @@ test('the reading reward is claimed every totalTime minutes while the reader is 
   fake,
 }) => {
   await app.clock.install();
-  await start(app, fake);
+  await startLoggedIn(app, fake);
   await open(app, { ...BOOK, totalTime: 2 });
   const reader = app.locator('.novel-reader');
   await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
@@ -307,7 +273,7 @@ test('the reading reward is claimed every totalTime minutes while the reader is 
 });
 
 test('a catalogue that fails to load says so on the page, and a tap loads the book', async ({ app, fake }) => {
-  await start(app, fake);
+  await startLoggedIn(app, fake);
   await fake.fault('/api/book/catalog', 'status500', 1);
   await open(app);
   const reader = app.locator('.novel-reader');
@@ -323,7 +289,7 @@ test.describe('on a narrow screen', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
   test('every background swatch lies on the strip and takes a tap', async ({ app, fake }) => {
-    await start(app, fake);
+    await startLoggedIn(app, fake);
     await open(app);
     const reader = app.locator('.novel-reader');
     await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();

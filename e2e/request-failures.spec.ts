@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, pressBack, startApp, test, type FaultKind } from './fixtures';
-
-type Dev = {
-  __qkwyDev?: {
-    push(path: string): void;
-    stackPaths(): (string | undefined)[];
-    api: { getStartup(context: unknown): Promise<unknown> };
-  };
-};
+import { type Dev, expect, type FaultKind, logIn, pressBack, startApp, test, top } from './fixtures';
 
 const TOPIC = '/detail?title=主编力荐&id=1';
 const READ = '/read?id=10001&bookId=1&bookName=青柯山下&chapters=武侠';
 const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());
 const push = (app: Page, path: string) => app.evaluate((to) => (window as Dev).__qkwyDev!.push(to), path);
-const top = (app: Page) => app.locator('[data-nav-top]');
 const loginButton = (app: Page) => top(app).getByRole('button', { name: '登录', exact: true });
 const topicPage = (app: Page) => top(app).locator('.detail-page');
 const overlay = (app: Page) => app.getByTestId('loading-overlay');

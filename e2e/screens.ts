@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openAt, openLoggedInAt, startApp, type Fake } from './fixtures';
-
-type Dev = {
-  __qkwyDev?: {
-    push(path: string): void;
-    openNovelReader(book: { novelId: string; bookName: string; author: string; catalog: string }): void;
-  };
-};
-
-/** The page on top of the stack. */
-export const top = (app: Page) => app.locator('[data-nav-top]');
+import { type Dev, expect, type Fake, logIn, openAt, openLoggedInAt, startApp, top } from './fixtures';
 
 const push = (app: Page, path: string) => app.evaluate((to) => (window as Dev).__qkwyDev!.push(to), path);
 

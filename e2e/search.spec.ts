@@ -1,7 +1,5 @@
-import { expect, openAt, pressBack, test, type Fake } from './fixtures';
+import { type Dev, expect, type Fake, openAt, pressBack, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-type Dev = { __qkwyDev?: { push(path: string): void; topPath(): string | undefined } };
 
 async function openHome(app: Page) {
   await openAt(app, '/home');

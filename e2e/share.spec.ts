@@ -1,21 +1,11 @@
-import { expect, test } from './fixtures';
-
-type Dev = {
-  __qkwyDev: {
-    ports: { messaging: { installed: boolean } };
-    share: {
-      WeChatShare: { checkWeChat(c: unknown, t: number, content: object): Promise<void> };
-      ShareType: { TEXT: number };
-    };
-  };
-};
+import { type Dev, expect, test } from './fixtures';
 
 test('without WeChat the alert says the text was copied, and it is; 确定 closes it', async ({ app, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.goto('/');
-  await app.waitForFunction(() => 'share' in ((window as unknown as Dev).__qkwyDev ?? {}));
+  await app.waitForFunction(() => 'share' in ((window as Dev).__qkwyDev ?? {}));
   await app.evaluate(async () => {
-    const dev = (window as unknown as Dev).__qkwyDev;
+    const dev = (window as Dev).__qkwyDev!;
     dev.ports.messaging.installed = false;
     await dev.share.WeChatShare.checkWeChat(undefined, dev.share.ShareType.TEXT, { code: '邀请码：QK8888' });
   });

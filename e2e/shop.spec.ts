@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  type Dev,
   expect,
   logIn,
   openLoggedInAt,
@@ -9,17 +10,14 @@ import {
   scrollToStart,
   startApp,
   test,
+  top,
 } from './fixtures';
 
-type Dev = {
-  __qkwyDev: { push(path: string): void; topPath(): string | undefined; stackPaths(): (string | undefined)[] };
-};
 type Hacked = { __goodsHacked?: string };
 
-const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
-const stackPaths = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.stackPaths());
-const push = (app: Page, path: string) => app.evaluate((to) => (window as unknown as Dev).__qkwyDev.push(to), path);
-const top = (app: Page) => app.locator('[data-nav-top]');
+const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
+const stackPaths = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.stackPaths());
+const push = (app: Page, path: string) => app.evaluate((to) => (window as Dev).__qkwyDev!.push(to), path);
 const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
 
 /** Sixty characters: a street address longer than the field used to take. */

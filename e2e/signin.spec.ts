@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logIn, openAt, test, type Fake } from './fixtures';
+import { expect, type Fake, logIn, openAt, test, top } from './fixtures';
 
 // A Friday in the middle of March 2026, local time: the seeded member signed on the 11th and 12th.
 const TODAY = new Date(2026, 2, 13, 10, 0);
@@ -60,7 +60,7 @@ test('the month shows the signed days; signing in once marks the streak and toda
   expect(await fake.requests('/api/sign/create')).toHaveLength(1);
 
   // The calendar marks today once the page is opened again, from what the server holds.
-  await app.locator('[data-nav-top]').getByRole('button', { name: '返回' }).click();
+  await top(app).getByRole('button', { name: '返回' }).click();
   await app.evaluate(() => (window as unknown as { __qkwyDev: { push(p: string): void } }).__qkwyDev.push('/signin'));
   const again = app.locator('[data-nav-top] .sign-in');
   await expect(again.locator('.sign-calendar__day--signed')).toHaveText(['11', '12', '13今日']);

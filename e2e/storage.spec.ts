@@ -1,22 +1,10 @@
-import { expect, test } from './fixtures';
-
-type Dev = {
-  __qkwyDev: {
-    ports: { storage: { writeText(path: string, text: string): Promise<void> } };
-    filePath: {
-      getNovalPath(): Promise<string>;
-      isDownLoad(id: unknown): Promise<boolean>;
-      getNovalList(id: string): Promise<{ id: number }[]>;
-      deleteBook(id: unknown): Promise<void>;
-    };
-  };
-};
+import { type Dev, expect, test } from './fixtures';
 
 test("a downloaded text book in the browser's file store is found, read back and deleted", async ({ app }) => {
   await app.goto('/');
-  await app.waitForFunction(() => 'filePath' in ((window as unknown as Dev).__qkwyDev ?? {}));
+  await app.waitForFunction(() => 'filePath' in ((window as Dev).__qkwyDev ?? {}));
   const result = await app.evaluate(async () => {
-    const { ports, filePath } = (window as unknown as Dev).__qkwyDev;
+    const { ports, filePath } = (window as Dev).__qkwyDev!;
     const folder = `${await filePath.getNovalPath()}/12`;
     for (const id of [2, 1]) {
       await ports.storage.writeText(

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openAt, test } from './fixtures';
+import { type Dev, expect, openAt, test, top } from './fixtures';
 
-type Dev = { __qkwyDev: { push(path: string): void; store: { getString(key: string): string | undefined } } };
-
-const top = (app: Page) => app.locator('[data-nav-top]');
-const push = (app: Page, path: string) => app.evaluate((p) => (window as unknown as Dev).__qkwyDev.push(p), path);
+const push = (app: Page, path: string) => app.evaluate((p) => (window as Dev).__qkwyDev!.push(p), path);
 const stored = (app: Page, key: string) =>
-  app.evaluate((k) => (window as unknown as Dev).__qkwyDev.store.getString(k) ?? null, key);
+  app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
 
 /** The ids of the books in the stored list "book". */
 const listedIds = async (app: Page) =>
@@ -47,20 +44,11 @@ test('an unreadable downloaded-books list: the bookshelf still shows, and a down
   await expect(shelf.locator('.book-card__title')).toHaveText(['青柯山下']);
 });
 
-type DevReader = {
-  __qkwyDev: { openNovelReader(book: { novelId: string; bookName: string; author: string; catalog: string }): void };
-  __qkwyReader?: {
-    contentModel?: {
-      dataValue?: { chapterIndex: number; chapterContentConfigs: { currentContentFontSize?: number }[] };
-    };
-  };
-};
-
 const openReader = (app: Page, novelId: string, bookName: string) =>
-  app.evaluate(
-    (book) => (window as unknown as DevReader).__qkwyDev.openNovelReader({ ...book, author: '作者', catalog: '玄幻' }),
-    { novelId, bookName },
-  );
+  app.evaluate((book) => (window as Dev).__qkwyDev!.openNovelReader({ ...book, author: '作者', catalog: '玄幻' }), {
+    novelId,
+    bookName,
+  });
 
 test('reading settings stored out of range open the reader on text at the defaults', async ({ app }) => {
   await seedStore(app, { key_config_font_size: '-5', key_config_animation_mode: '9', key_config_bg_color: '-1' });
@@ -70,7 +58,7 @@ test('reading settings stored out of range open the reader on text at the defaul
   await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
   const fontSizes = () =>
     app.evaluate(() =>
-      ((window as unknown as DevReader).__qkwyReader?.contentModel?.dataValue?.chapterContentConfigs ?? []).map(
+      ((window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterContentConfigs ?? []).map(
         (page) => page.currentContentFontSize,
       ),
     );
@@ -168,8 +156,7 @@ test('a book of 10,000 chapters opens its last chapter from the catalogue menu',
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const last = list.getByRole('listitem').filter({ hasText: '第10000章' });
   await last.tap();
-  const chapterShown = () =>
-    app.evaluate(() => (window as unknown as DevReader).__qkwyReader?.contentModel?.dataValue?.chapterIndex);
+  const chapterShown = () => app.evaluate(() => (window as Dev).__qkwyReader?.contentModel?.dataValue?.chapterIndex);
   await expect.poll(chapterShown).toBe(9999);
   await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
   expect((await fake.requests('/api/book/catalog')).map((r) => r.query.page)).toEqual(['1', '2']);

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
 import { SEEDED_INVITE_CODE } from '../server/seed/users';
-import { expect, openMyTab, test } from './fixtures';
+import { type Dev, expect, openMyTab, test, top } from './fixtures';
 
-type Dev = {
-  __qkwyDev: {
-    push(path: string): void;
-    topPath(): string | undefined;
-    ports: {
-      messaging: { installed: boolean; calls: { kind: string; text?: string }[] };
-      storage: { basePath(): Promise<string>; exists(path: string): Promise<boolean> };
-    };
-  };
-};
-
-const top = (app: Page) => app.locator('[data-nav-top]');
 const title = (app: Page) => top(app).locator('.my-app-bar__title');
 const toast = (app: Page, text: string) => app.getByRole('status').filter({ hasText: text });
 const back = (app: Page) => top(app).getByRole('button', { name: '返回' }).click();
-const topPath = (app: Page) => app.evaluate(() => (window as unknown as Dev).__qkwyDev.topPath());
+const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
 const PICTURE = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#3a7"/></svg>',
 );
@@ -150,7 +138,7 @@ test('已下载书籍: progress as on the favourites, 打开 opens the book page
   await app.addInitScript(() => localStorage.setItem('qkwy:6', JSON.stringify({ chapter: 1, pageIndex: 0, total: 3 })));
   const tab = await openMyTab(app);
   for (const id of [6, 4]) {
-    await app.evaluate((path) => (window as unknown as Dev).__qkwyDev.push(path), `/book_detail?id=${id}`);
+    await app.evaluate((path) => (window as Dev).__qkwyDev!.push(path), `/book_detail?id=${id}`);
     await expect(top(app).getByRole('heading', { name: id === 6 ? '短篇集' : '青柯图志' })).toBeVisible();
     await top(app).getByRole('button', { name: '下载', exact: true }).click();
     await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
@@ -160,7 +148,7 @@ test('已下载书籍: progress as on the favourites, 打开 opens the book page
   }
   const stored = (path: string) =>
     app.evaluate(async (p) => {
-      const { storage } = (window as unknown as Dev).__qkwyDev.ports;
+      const { storage } = (window as Dev).__qkwyDev!.ports;
       return storage.exists(`${await storage.basePath()}/${p}`);
     }, path);
   expect([await stored('noval/6'), await stored('qingke_tuzhi.pdf')]).toEqual([true, true]);
@@ -207,7 +195,7 @@ test('推广: the invitation card copies the invitation text, a share without We
   await expect(toast(app, '复制成功')).toBeVisible();
   expect(await clipboard()).toBe(invitation);
 
-  await app.evaluate(() => ((window as unknown as Dev).__qkwyDev.ports.messaging.installed = false));
+  await app.evaluate(() => ((window as Dev).__qkwyDev!.ports.messaging.installed = false));
   await card.getByRole('button', { name: '分享到微信' }).click();
   await expect(app.getByText('当前未安装微信，已复制到剪切板，请自行分享')).toBeVisible();
   const copied = await clipboard();
@@ -221,7 +209,7 @@ test('推广: the invitation card copies the invitation text, a share without We
   await card.click({ position: { x: 20, y: 20 } });
   await expect(card).toHaveCount(0);
 
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/register'));
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/register'));
   const field = (hint: string) => top(app).getByRole('textbox', { name: hint });
   await field('请输入昵称').fill('新读者');
   await field('请输入手机号').fill('13900139000');

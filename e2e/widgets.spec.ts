@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
+import { type Dev, expect, pressBack, test } from './fixtures';
 
 const GALLERY = '/?gallery=1';
 
@@ -261,8 +261,7 @@ test.describe('pictures and the web page', () => {
     await expect
       .poll(() =>
         app.evaluate(async () => {
-          type Dev = { __qkwyDev: { ports: { imageIndex: { get(url: string): Promise<unknown> } } } };
-          return Boolean(await (window as unknown as Dev).__qkwyDev.ports.imageIndex.get('http://img.test/cover.png'));
+          return Boolean(await (window as Dev).__qkwyDev!.ports.imageIndex.get('http://img.test/cover.png'));
         }),
       )
       .toBe(true);
