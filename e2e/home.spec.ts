@@ -11,11 +11,11 @@ async function openHome(app: Page) {
   await app.goto('/');
   await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
   await app.evaluate(() => (window as Dev).__qkwyDev!.push('/home'));
-  await expect(app.locator('[data-nav-top] .home-tabs')).toBeVisible();
+  await expect(top(app).locator('.home-tabs')).toBeVisible();
 }
 
-const indexPage = (app: Page) => app.locator('[data-nav-top] .index-page');
-const tab = (app: Page, label: string) => app.locator('[data-nav-top] .home-tab').filter({ hasText: label });
+const indexPage = (app: Page) => top(app).locator('.index-page');
+const tab = (app: Page, label: string) => top(app).locator('.home-tab').filter({ hasText: label });
 const iconColours = (app: Page) =>
   app
     .locator('[data-nav-top] .home-tab-icon')
@@ -27,7 +27,7 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
   await openHome(app);
   // The 我的 tab loads the member, which needs a logged-in user.
   await logIn(app);
-  await expect(app.locator('[data-nav-top] .home-tab')).toHaveText(labels);
+  await expect(top(app).locator('.home-tab')).toHaveText(labels);
   expect(await iconColours(app)).toEqual([RED, GREY, GREY, GREY, GREY]);
   await expect(indexPage(app)).toBeVisible();
 
@@ -37,7 +37,7 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
     .first()
     .evaluate((el) => el.setAttribute('data-probe', 'kept'));
   await tab(app, '我的').click();
-  await expect(app.locator('[data-nav-top] .my-page')).toBeVisible();
+  await expect(top(app).locator('.my-page')).toBeVisible();
   await expect(indexPage(app)).toBeHidden();
   expect(await iconColours(app)).toEqual([GREY, GREY, GREY, GREY, RED]);
 
@@ -48,7 +48,7 @@ test('the home frame shows five tabs, the current one red, and keeps each tab pa
 
 test('a horizontal swipe does not change the tab', async ({ app }) => {
   await openHome(app);
-  const area = app.locator('[data-nav-top] .home-pages');
+  const area = top(app).locator('.home-pages');
   const box = (await area.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await app.context().newCDPSession(app);
@@ -64,7 +64,7 @@ test('a horizontal swipe does not change the tab', async ({ app }) => {
 test('one back press keeps the home frame; a second one within a second closes it', async ({ app }) => {
   await openHome(app);
   await pressBack(app);
-  await expect(app.locator('[data-nav-top] .home-tabs')).toBeVisible();
+  await expect(top(app).locator('.home-tabs')).toBeVisible();
   // The first press shows nothing.
   await expect(app.getByRole('status')).toHaveCount(0);
   await pressBack(app);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack } from './fixtures';
+import { expect, pressBack, top } from './fixtures';
 
 /**
  * Fills the order form on top: name, telephone, the region the wheels start on (北京市 北京市 东城区, taken as
@@ -14,6 +14,6 @@ export async function fillOrderForm(app: Page): Promise<void> {
   await region.tap();
   await expect(region).toContainText('北京市 北京市 东城区');
   await pressBack(app);
-  await expect(app.locator('[data-nav-top] .confirm-order')).toBeVisible();
+  await expect(top(app).locator('.confirm-order')).toBeVisible();
   await form.getByPlaceholder('详细地址：如道路、小区、门牌号等').fill('长安街 1 号');
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, openAt, pressBack, test } from './fixtures';
+import { type Dev, expect, openAt, pressBack, test, top } from './fixtures';
 
-const viewer = (app: Page) => app.locator('[data-nav-top] .picture-detail');
+const viewer = (app: Page) => top(app).locator('.picture-detail');
 const counter = (app: Page) => viewer(app).locator('.picture-detail__counter');
 const shownPicture = (app: Page) => viewer(app).locator('.swiper-slide-active img');
 const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
@@ -21,8 +21,8 @@ async function touch(app: Page, from: [number, number][], to: [number, number][]
 
 async function openPictureCategory(app: Page) {
   await openAt(app, '/home');
-  await app.locator('[data-nav-top] .index-page').getByRole('tab', { name: '图集' }).click();
-  const tiles = app.locator('[data-nav-top] .index-picture__tile');
+  await top(app).locator('.index-page').getByRole('tab', { name: '图集' }).click();
+  const tiles = top(app).locator('.index-picture__tile');
   await expect(tiles).toHaveCount(5);
   return tiles;
 }

@@ -19,7 +19,7 @@ test('the production build starts, logs in, opens a book and reads it, each page
   await login.getByRole('textbox', { name: '请输入密码' }).fill('123456');
   await login.getByRole('button', { name: '登录', exact: true }).click();
 
-  const home = app.locator('[data-nav-top] .home-tab').filter({ hasText: '首页' });
+  const home = top(app).locator('.home-tab').filter({ hasText: '首页' });
   await expect(home).toBeVisible();
   const startScripts = scripts.length;
   await top(app).getByText('长夜行').first().click();

@@ -1,4 +1,4 @@
-import { type Dev, expect, type Fake, openAt, pressBack, test } from './fixtures';
+import { type Dev, expect, type Fake, openAt, pressBack, test, top } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openHome(app: Page) {
@@ -14,8 +14,8 @@ async function expectDetailOf(app: Page, fake: Fake, id: string) {
 
 test('search opens from the home tab with hot keywords, searches, and opens a result', async ({ app, fake }) => {
   await openHome(app);
-  await app.locator('[data-nav-top] .index-page').getByRole('button', { name: '搜索书籍' }).click();
-  const page = app.locator('[data-nav-top] .search-page');
+  await top(app).locator('.index-page').getByRole('button', { name: '搜索书籍' }).click();
+  const page = top(app).locator('.search-page');
   const chips = page.locator('.search-keyword');
   await expect(chips).toHaveText(['1青柯', '2长夜行', '3雪落无声', '47']);
   expect(
@@ -51,20 +51,20 @@ test('search opens from the home tab with hot keywords, searches, and opens a re
 
 test('取消 and the back key close the search page', async ({ app }) => {
   await openHome(app);
-  const bar = app.locator('[data-nav-top] .index-page').getByRole('button', { name: '搜索书籍' });
+  const bar = top(app).locator('.index-page').getByRole('button', { name: '搜索书籍' });
   await bar.click();
-  await app.locator('[data-nav-top] .search-page').getByText('取消').click();
+  await top(app).locator('.search-page').getByText('取消').click();
   await expect(bar).toContainText('请输入书籍名称');
   await bar.click();
-  await expect(app.locator('[data-nav-top] .search-keyword').first()).toBeVisible();
+  await expect(top(app).locator('.search-keyword').first()).toBeVisible();
   await pressBack(app);
   await expect(bar).toBeVisible();
 });
 
 test('the topic list shows its books one page at a time, loads more, and opens a book', async ({ app, fake }) => {
   await openHome(app);
-  await app.locator('[data-nav-top] .index-section').first().getByText('全部').click();
-  const page = app.locator('[data-nav-top] .detail-page');
+  await top(app).locator('.index-section').first().getByText('全部').click();
+  const page = top(app).locator('.detail-page');
   await expect(page.locator('.my-app-bar__title')).toHaveText('主编力荐');
   const rows = page.locator('.detail-row');
   await expect(rows).toHaveCount(1);

@@ -28,7 +28,7 @@ async function openShop(app: Page) {
   await startApp(app);
   await logIn(app);
   await push(app, '/home');
-  await app.locator('[data-nav-top] .home-tab').filter({ hasText: '我的' }).tap();
+  await top(app).locator('.home-tab').filter({ hasText: '我的' }).tap();
   await top(app).getByRole('button', { name: '商城' }).tap();
   await expect(top(app).locator('.my-app-bar__title')).toHaveText('金币商城');
 }

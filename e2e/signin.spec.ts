@@ -10,7 +10,7 @@ async function openSignIn(app: Page, fake: Fake) {
   await openAt(app, '/');
   await logIn(app);
   await app.evaluate(() => (window as unknown as { __qkwyDev: { push(p: string): void } }).__qkwyDev.push('/signin'));
-  const page = app.locator('[data-nav-top] .sign-in');
+  const page = top(app).locator('.sign-in');
   await expect(page.locator('.sign-in-banner__streak')).toHaveText('您已连续签到 2 天');
   return page;
 }
@@ -62,7 +62,7 @@ test('the month shows the signed days; signing in once marks the streak and toda
   // The calendar marks today once the page is opened again, from what the server holds.
   await top(app).getByRole('button', { name: '返回' }).click();
   await app.evaluate(() => (window as unknown as { __qkwyDev: { push(p: string): void } }).__qkwyDev.push('/signin'));
-  const again = app.locator('[data-nav-top] .sign-in');
+  const again = top(app).locator('.sign-in');
   await expect(again.locator('.sign-calendar__day--signed')).toHaveText(['11', '12', '13今日']);
 });
 
