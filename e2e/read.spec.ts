@@ -426,10 +426,11 @@ test('load failures: only the true cause; a book id that can never load offers n
       await push(app, READ);
       const retry = top(app).getByRole('button', { name: '重试' });
       const shownOrFailed = async () =>
-        (await topPath()) !== '/read' || (await retry.isVisible()) || (await shownTitle(app).isVisible());
+        (await topPath()) === '/login' || (await retry.isVisible()) || (await shownTitle(app).isVisible());
       await expect.poll(shownOrFailed, { timeout: 20_000, message: `${path} ${kind}` }).toBe(true);
       // The login page that a failed request opens can be left back to the book.
-      if ((await topPath()) !== '/read') await pressBack(app);
+      if ((await topPath()) === '/login') await pressBack(app);
+      await expect.poll(topPath).toBe('/read');
       await fake.reset();
       if (!(await shownTitle(app).isVisible())) await retry.click();
       await expect(shownTitle(app), `${path} ${kind}`).toHaveText('第1章 山门');

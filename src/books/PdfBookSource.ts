@@ -1,6 +1,6 @@
 export interface PdfCatalogueEntry {
   title?: string;
-  /** The entry's page, from 0. */
+  /** The page the entry starts on, counted from 1. */
   page?: number;
 }
 

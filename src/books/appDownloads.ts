@@ -1,3 +1,4 @@
+import { acceptedData } from '../services/accepted';
 import { ports } from '../platform/ports';
 import { getBookCatalog } from '../services/book_api';
 import type { PdfBookSource } from './PdfBookSource';
@@ -35,7 +36,8 @@ async function opensAsPdf(bytes: Uint8Array): Promise<boolean> {
 export function pdfBookSource(context: unknown): PdfBookSource {
   return {
     async catalogue(bookId) {
-      return (await getBookCatalog(context, Number(bookId))).data?.data ?? [];
+      // A refusal or an answer without its list fails the catalogue, so the page can say why.
+      return acceptedData(await getBookCatalog(context, Number(bookId))).data ?? [];
     },
     async pdf(bookId, fileName) {
       const path = await bookDownloads().ensurePdf(bookId, fileName);

@@ -4,7 +4,6 @@ import { useContext, useRef, useState } from 'react';
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
 import { kvStore } from '../../../../platform/store/KeyValueStore';
-import { useBackRule } from '../../../../router/backButton';
 import { NavigatorUtils } from '../../../../router/NavigatorUtils';
 import { PageContext } from '../../../../router/PageContext';
 import { pdfBookSource } from '../../../../books/appDownloads';
@@ -14,9 +13,12 @@ import { loadPdf, type PDFDocumentProxy } from '../../../../utils/loadPdf';
 import { PdfPages, type PdfPagesHandle } from './PdfPages';
 import { pdfReadingRecord } from '../../../../books/pdfReadingRecord';
 import { ToastUtil } from '../../../../utils/ToastUtil';
+import { viewStateErrorOf } from '../../../../provider/viewStateErrorOf';
+import { SideDrawer } from '../../../../widgets/SideDrawer';
 import './PDFScreen.css';
 
 export const PDF_FAILED = 'PDF文件加载失败，请稍后重试';
+const CATALOGUE_FAILED = '目录加载失败';
 
 /** A book whose content is one PDF file: pages swiped sideways, a page panel, the catalogue in a drawer. */
 export function PDFScreen(props: {
@@ -35,8 +37,11 @@ export function PDFScreen(props: {
     return props.source ?? pdfBookSource(context);
   });
   const [doc, setDoc] = useState<PDFDocumentProxy | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // Why the drawer's catalogue is missing: the server's message when it sent one.
+  const [catalogueFailure, setCatalogueFailure] = useState<string | undefined>(undefined);
   const [catalogue, setCatalogue] = useState<PdfCatalogueEntry[]>([]);
+  // The page the view reports it shows; until the file is open, the page it is to open on.
   const [currentPage, setCurrentPage] = useState(props.pageIndex ?? 0);
   // Where the view opens: the stored page, or a catalogue entry tapped before the file was ready.
   const [startPage, setStartPage] = useState(props.pageIndex ?? 0);
@@ -45,36 +50,44 @@ export function PDFScreen(props: {
   const pages = useRef<PdfPagesHandle>(null);
   const pageCount = doc?.numPages ?? 0;
   const lastPage = Math.max(pageCount - 1, 0);
-
-  useBackRule(() => {
-    if (!drawerOpen) return true;
-    setDrawerOpen(false);
-    return false;
-  });
+  // A stored page outside the file (an older record, another edition) is shown as the page the view opens on.
+  const shownPage = Math.min(Math.max(currentPage, 0), lastPage);
 
   // Once per page (not again on strict mode's rehearsal); a late answer after the page closed is dropped.
   const live = useRef(true);
   const opened = useRef<PDFDocumentProxy | undefined>(undefined);
-  const load = async () => {
+  // The drawer's catalogue and the file load apart: a failed catalogue leaves the book readable.
+  const loadCatalogue = async () => {
+    setCatalogueFailure(undefined);
     try {
       const entries = await source.catalogue(bookId);
       if (live.current) setCatalogue(entries);
+    } catch (error) {
+      console.error('PDF目录加载失败', error);
+      if (live.current) setCatalogueFailure(viewStateErrorOf(error).message ?? CATALOGUE_FAILED);
+    }
+  };
+  const load = async () => {
+    setFailure(undefined);
+    await loadCatalogue();
+    try {
       const data = await source.pdf(bookId, props.filePath);
       if (!live.current) return;
       if (!data) throw new Error('no file');
       opened.current = await loadPdf(data);
-      if (live.current) setDoc(opened.current);
-      else void opened.current.destroy();
+      if (!live.current) {
+        void opened.current.destroy();
+        return;
+      }
+      setDoc(opened.current);
+      // Until the view reports, the counter stands on the page the view opens on.
+      setCurrentPage((page) => Math.min(Math.max(page, 0), opened.current!.numPages - 1));
     } catch (error) {
       console.error('PDF打开失败', error);
       if (!live.current) return;
-      setFailed(true);
+      setFailure(PDF_FAILED);
       ToastUtil.show(PDF_FAILED);
     }
-  };
-  const retry = () => {
-    setFailed(false);
-    void load();
   };
   useLifecycle(
     () => void load(),
@@ -89,24 +102,23 @@ export function PDFScreen(props: {
     kvStore.setJson(bookId, pdfReadingRecord(kvStore.getJson(bookId), page, total, bookId));
   };
 
+  // Only the view's report moves the counter: a jump asks the view, which tells what it then shows.
   const jump = (page: number) => {
-    setCurrentPage(page);
     if (pages.current) pages.current.setPage(page);
-    else setStartPage(page);
+    else {
+      setStartPage(page);
+      setCurrentPage(page);
+    }
   };
 
   const previous = () => {
-    if (currentPage - 1 < 0) {
-      setCurrentPage(0);
-      ToastUtil.show('当前第一页～');
-    } else jump(currentPage - 1);
+    if (shownPage - 1 < 0) ToastUtil.show('当前第一页～');
+    else jump(shownPage - 1);
   };
 
   const next = () => {
-    if (currentPage + 1 > lastPage) {
-      setCurrentPage(lastPage);
-      ToastUtil.show('当前最后一页~');
-    } else jump(currentPage + 1);
+    if (shownPage + 1 > lastPage) ToastUtil.show('当前最后一页~');
+    else jump(shownPage + 1);
   };
 
   return (
@@ -126,10 +138,10 @@ export function PDFScreen(props: {
       <main className="pdf-body">
         {doc ? (
           <PdfPages ref={pages} doc={doc} startPage={startPage} onPageChange={onPageChange} />
-        ) : failed ? (
+        ) : failure ? (
           <div className="pdf-failed">
-            <p>{PDF_FAILED}</p>
-            <button type="button" className="pdf-retry" onClick={retry}>
+            <p>{failure}</p>
+            <button type="button" className="pdf-retry" onClick={() => void load()}>
               重试
             </button>
           </div>
@@ -140,7 +152,7 @@ export function PDFScreen(props: {
         {showMenu && (
           <div className="pdf-panel" data-testid="pdf-panel">
             <div className="pdf-panel-row">
-              <button className="pdf-step pdf-step-previous" onClick={previous}>
+              <button className="pdf-step pdf-step-previous hit-area" onClick={previous}>
                 上一页
               </button>
               <input
@@ -150,32 +162,42 @@ export function PDFScreen(props: {
                 min={0}
                 max={lastPage}
                 step={1}
-                value={Math.min(currentPage, lastPage)}
+                value={shownPage}
                 onChange={(e) => jump(Math.trunc(Number(e.target.value)))}
               />
-              <button className="pdf-step pdf-step-next" onClick={next}>
+              <button className="pdf-step pdf-step-next hit-area" onClick={next}>
                 下一页
               </button>
             </div>
-            <p className="pdf-progress">{`已阅读：${currentPage + 1} 页    共${pageCount}页`}</p>
+            <p className="pdf-progress">{`已阅读：${shownPage + 1} 页    共${pageCount}页`}</p>
           </div>
         )}
       </main>
       {drawerOpen && (
-        <div className="pdf-drawer-scrim" onClick={() => setDrawerOpen(false)}>
-          <nav
-            className="pdf-drawer"
-            aria-label="目录"
-            style={{ paddingTop: Constants.topPadding }}
-            onClick={(e) => e.stopPropagation()}
-          >
-            {catalogue.map((entry, i) => (
-              <button key={i} className="pdf-drawer-entry" onClick={() => jump(entry.page ?? 0)}>
-                {entry.title}
+        <SideDrawer
+          label="目录"
+          side="end"
+          width="70%"
+          style={{ paddingTop: Constants.topPadding }}
+          onClose={() => setDrawerOpen(false)}
+        >
+          {catalogueFailure !== undefined ? (
+            <div className="pdf-drawer-empty">
+              <p>{catalogueFailure}</p>
+              <button type="button" className="pdf-retry" onClick={() => void loadCatalogue()}>
+                重试
               </button>
-            ))}
-          </nav>
-        </div>
+            </div>
+          ) : (
+            catalogue.length === 0 && <p className="pdf-drawer-empty">暂无目录</p>
+          )}
+          {catalogue.map((entry, i) => (
+            // An entry's page counts from 1; the view's from 0.
+            <button key={i} className="pdf-drawer-entry" onClick={() => jump((entry.page ?? 1) - 1)}>
+              {entry.title}
+            </button>
+          ))}
+        </SideDrawer>
       )}
     </div>
   );
