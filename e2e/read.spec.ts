@@ -357,6 +357,9 @@ test.describe('on a 360 px wide screen', () => {
   }) => {
     await startLoggedIn(app, fake, { path: READ });
     await expect(shownTitle(app)).toHaveText('第1章 山门');
+    // Only the page on screen is read out, as text; the painted pages are not.
+    await expect(top(app).getByRole('img')).toHaveCount(0);
+    await expect(top(app).getByRole('region', { name: '正文 第1页' })).toContainText('第1章 山门');
     await openPanel(app);
     expect(await smallTargets(app)).toEqual([]);
 

@@ -43,6 +43,22 @@ describe('FilePath', () => {
     expect(await FilePath.isDownLoad(13)).toBe(true);
   });
 
+  it('a cut chapter file is listed as damaged, not fatal to the book; one chapter is read by its id', async () => {
+    await download(12, [1, 2]);
+    await storage.writeText(`${BASE}/noval/12/3.txt`, '{"content":"<p>3</p>","ti');
+    const chapters = await FilePath.getNovalList('12');
+    expect(chapters.map((c) => [c.id, c.damaged])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+    expect(await FilePath.getNovalChapter(12, 2)).toMatchObject({ id: 2, title: '第2章', damaged: false });
+    expect(await FilePath.getNovalChapter(12, 3)).toMatchObject({ id: 3, content: '<p>3</p>', damaged: true });
+    expect(await FilePath.getNovalChapter(12, 9)).toBeUndefined();
+    expect(await FilePath.getNovalChapter('../12', 2)).toBeUndefined();
+    expect(await FilePath.getNovalChapter(12, '../2')).toBeUndefined();
+  });
+
   it('setBook replaces a listed book in place and appends a new one; an unreadable element is kept and skipped', async () => {
     await FilePath.setBook(book(1));
     await FilePath.setBook(book(2));
