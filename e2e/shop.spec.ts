@@ -244,7 +244,7 @@ test('a refused payment ("金币不足") shows the error result, and a new tap p
     if (attempt === '兑换成功') await top(app).getByRole('button', { name: '返回商城' }).tap();
   }
   await expect(top(app).getByRole('img', { name: '兑换失败' })).toBeVisible();
-  await expect(toast(app, '下单成功')).toHaveCount(2);
+  expect(await fake.requests('/api/goods/order')).toHaveLength(2);
 
   await pressBack(app);
   await expect.poll(() => topPath(app)).toBe('/confirm_order');
