@@ -39,7 +39,7 @@ export function CounterWidget({ title, gold, showGold, onClose }: CounterProps) 
             ×
           </span>
           <span className="counter-widget__title">{title}</span>
-          <button type="button" className="counter-widget__close" aria-label="关闭" onClick={onClose}>
+          <button type="button" className="counter-widget__close hit-area" aria-label="关闭" onClick={onClose}>
             ×
           </button>
         </div>

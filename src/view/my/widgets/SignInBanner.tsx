@@ -41,7 +41,7 @@ export function SignInBanner({ currentDay, todaySignIn, onTap, text, signOrder, 
           </div>
           <div className="sign-in-banner__text">{text}</div>
         </div>
-        <button type="button" className="sign-in-banner__button" onClick={onTap}>
+        <button type="button" className="sign-in-banner__button hit-area" onClick={onTap}>
           立即签到
         </button>
       </div>
