@@ -88,12 +88,12 @@ test('the calendar pages its months by a sideways swipe that it keeps from the b
   await expect(calendar).toHaveCSS('touch-action', 'pan-y');
   await expect(page.getByRole('group', { name: '2026年3月' })).toBeVisible();
   await expect(calendar.locator('.sign-calendar__day--signed')).toHaveText(['11已签到', '12已签到']);
-  const history = await app.evaluate(() => history.length);
+  const visits = await app.evaluate(() => window.history.length);
   await swipe(app, calendar, 20, 300);
   await expect(calendar).toHaveAttribute('data-month', '2026-2');
   await swipe(app, calendar, 300, 40);
   await expect(calendar).toHaveAttribute('data-month', '2026-3');
-  expect(await app.evaluate(() => history.length)).toBe(history);
+  expect(await app.evaluate(() => window.history.length)).toBe(visits);
   await expect(page).toBeVisible();
 
   // The buttons show only while focused; Enter pages on.

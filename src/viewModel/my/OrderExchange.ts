@@ -1,6 +1,5 @@
-import { HttpError } from '../../net/http_client';
 import type { PageContext } from '../../net/http_manager';
-import { RequestFailure } from '../../net/request_failure';
+import { answeredUnreadably } from '../../services/answeredUnreadably';
 import type * as goodsApi from '../../services/goods_api';
 import type { GoodsOrder } from '../../services/goods_api';
 import { showMsg } from '../login/showMsg';
@@ -26,19 +25,15 @@ interface Pending {
   unsure?: 'order' | 'payment';
 }
 
-/**
- * A failure after the server answered, unreadably or cut short: it may have acted, and it can be asked at once. After
- * a lost connection or an error status it is asked at the next try, under the page the request pipeline opened.
- */
-const answeredUnreadably = (error: unknown) => error instanceof RequestFailure && !(error.cause instanceof HttpError);
-
 /** Shown when the server holds the order as paid but its own message did not come. */
 const PAID_TEXT = '兑换成功';
 
 /**
  * Places an order and pays it with gold, never twice: after an order or payment answer that was lost or unreadable,
  * the server is asked what it holds for this order before anything is placed or paid again, and an order it holds as
- * paid ends as paid. After a refused payment, the next try pays the same order; a changed form places a new one.
+ * paid ends as paid: at once after an unreadable answer, at the next try after a lost connection (under the login page
+ * the request pipeline opened). After a refused payment, the next try pays the same order; a changed form places a new
+ * one.
  */
 export class OrderExchange {
   private pending: Pending | undefined;
