@@ -99,11 +99,13 @@ test('账单明细 tells income from expense by the sign and shows the amounts a
   await expect(rows.first().locator('.bill-row__line--minor')).toHaveText('每日签到2024-04-01 08:00:00');
 });
 
-test('a refused bill answer is told, and a failed one offers a retry', async ({ app, fake }) => {
+test('a refused bill answer is told with 重试, and a failed one offers a retry', async ({ app, fake }) => {
   const tab = await openMyTab(app);
   await fake.fault('/api/member/bill', 'refused', 1);
   await tab.getByRole('button', { name: '账单明细' }).click();
-  await expect(toast(app, REFUSED_MSG)).toBeVisible();
+  await expect(top(app).locator('.view-state-message')).toHaveText(REFUSED_MSG);
+  await top(app).getByRole('button', { name: '重试' }).click();
+  await expect(top(app).locator('.bill-row')).toHaveCount(5);
   await back(app);
 
   await fake.fault('/api/member/bill', 'status500', 1);
@@ -115,7 +117,10 @@ test('a refused bill answer is told, and a failed one offers a retry', async ({ 
   await expect(top(app).locator('.bill-row')).toHaveCount(5);
 });
 
-test('通知 lists the notifications; "查看详情 >>" opens each detail, an unknown one says so', async ({ app, fake }) => {
+test('通知 lists the notifications; "查看详情 >>" opens each detail, an unknown one says so with 重试', async ({
+  app,
+  fake,
+}) => {
   const tab = await openMyTab(app);
   await tab.getByRole('button', { name: '通知' }).click();
   const cards = top(app).locator('.message');
@@ -128,7 +133,8 @@ test('通知 lists the notifications; "查看详情 >>" opens each detail, an un
   expect((await fake.requests('/api/member/messageDetail')).map((r) => r.query)).toEqual([{ id: '2' }]);
   await back(app);
   await cards.nth(2).getByRole('button', { name: '查看详情 >>' }).click();
-  await expect(top(app).locator('.message-detail__missing')).toHaveText('消息不存在');
+  await expect(top(app).locator('.view-state-message')).toHaveText('消息不存在');
+  await expect(top(app).getByRole('button', { name: '重试' })).toBeVisible();
 });
 
 test('已下载书籍: progress as on the favourites, 打开 opens the book page, 编辑 deletes a text and a PDF book', async ({

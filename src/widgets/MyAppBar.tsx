@@ -7,8 +7,10 @@ import './MyAppBar.css';
 export interface MyAppBarOptions {
   /** One view at the trailing edge. */
   actions?: ReactNode;
-  /** Run when the trailing area is tapped. */
+  /** Run when the trailing area is tapped; with it the area is a button. */
   onTap?: () => void;
+  /** The button's name, when the trailing view shows no text or picture name of its own. */
+  actionLabel?: string;
   /** Closes the page that shows the bar. */
   onBack?: () => void;
 }
@@ -17,6 +19,7 @@ export function MyAppBar({
   title,
   actions,
   onTap,
+  actionLabel,
   onBack = NavigatorUtils.goBack,
 }: MyAppBarOptions & { title: unknown }) {
   return (
@@ -27,9 +30,21 @@ export function MyAppBar({
             <IonIcon aria-hidden="true" icon={chevronBack} />
           </button>
           <div className="my-app-bar__title">{String(title ?? '')}</div>
-          <div className="my-app-bar__action" data-testid="app-bar-action" onClick={onTap}>
-            {actions}
-          </div>
+          {onTap ? (
+            <button
+              type="button"
+              className="my-app-bar__action"
+              data-testid="app-bar-action"
+              aria-label={actionLabel}
+              onClick={onTap}
+            >
+              {actions}
+            </button>
+          ) : (
+            <div className="my-app-bar__action" data-testid="app-bar-action">
+              {actions}
+            </div>
+          )}
         </div>
       </IonToolbar>
     </IonHeader>

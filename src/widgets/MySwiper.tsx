@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties, type FocusEvent } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -13,7 +13,10 @@ import './MySwiper.css';
 export interface MySwiperProps {
   /** The banners; each item's `banner` is its picture address, its `title` its name. A new list starts the carousel afresh. */
   piclist: readonly Pick<BannerData, 'banner' | 'title'>[];
-  onTap: (index: number) => void;
+  /** A tap on a slide; without it the slides are pictures only, not buttons. */
+  onTap?: (index: number) => void;
+  /** The carousel's name; a slide without a title is named by it and its number ("商品图片 2"). */
+  label?: string;
   activeColor?: Argb;
   color?: Argb;
   autoplayDelay?: number;
@@ -39,10 +42,14 @@ function identityOf(list: object): number {
 const holdStill = (swiper: SwiperClass) => swiper.autoplay?.stop();
 const playOn = (swiper: SwiperClass) => swiper.autoplay?.start();
 
-/** The banner carousel: slides on by itself, endlessly, with dots below; paused while touched. */
+/**
+ * The banner carousel: slides on by itself, endlessly, with dots below; paused while touched, hovered by a mouse or
+ * holding the keyboard's focus.
+ */
 export function MySwiper({
   piclist,
   onTap,
+  label = '轮播图',
   activeColor = 0xffffffff,
   color = 0xff9e9e9e,
   autoplayDelay = 3000,
@@ -51,17 +58,31 @@ export function MySwiper({
   radius = 5,
 }: MySwiperProps) {
   const count = piclist.length;
+  const swiper = useRef<SwiperClass | undefined>(undefined);
+  const onBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) swiper.current?.autoplay?.start();
+  };
   return (
-    <div className="my-swiper" style={{ width: screenWidth(), height, paddingTop: padding, paddingBottom: padding }}>
+    <div
+      className="my-swiper"
+      role="region"
+      aria-label={label}
+      // Without buttons to reach, the carousel itself takes the focus, so that a keyboard can hold it still.
+      tabIndex={onTap ? undefined : 0}
+      style={{ width: screenWidth(), height, paddingTop: padding, paddingBottom: padding }}
+      onFocus={() => swiper.current?.autoplay?.stop()}
+      onBlur={onBlur}
+    >
       {count > 0 && (
         <Swiper
           key={identityOf(piclist)}
+          onSwiper={(instance) => (swiper.current = instance)}
           modules={[Autoplay, Pagination]}
           speed={300}
           // Swiper's loop needs three slides; with two, rewinding gives the same order.
           loop={count >= 3}
           rewind={count === 2}
-          autoplay={count > 1 ? { delay: autoplayDelay, disableOnInteraction: false } : false}
+          autoplay={count > 1 ? { delay: autoplayDelay, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
           pagination={{ clickable: false }}
           onTouchStart={holdStill}
           onTouchEnd={playOn}
@@ -74,11 +95,11 @@ export function MySwiper({
           }
         >
           {piclist.map((item, index) => (
-            <SwiperSlide key={index} {...pressable(() => onTap(index))}>
+            <SwiperSlide key={index} {...(onTap ? pressable(() => onTap(index)) : {})}>
               <img
                 className="my-swiper__picture"
                 src={item.banner || undefined}
-                alt={item.title ?? ''}
+                alt={item.title || `${label} ${index + 1}`}
                 style={{ borderRadius: radius }}
               />
             </SwiperSlide>

@@ -61,6 +61,7 @@ function AppBars() {
           onBack: back,
           actions: <IonIcon aria-hidden="true" icon={shareSocialOutline} />,
           onTap: () => setTaps((n) => n + 1),
+          actionLabel: '分享',
         })}
       </div>
       <div data-testid="bar-action">

@@ -1,5 +1,6 @@
-import type { BillDataData, BillEntity } from '../../../model/my/bill_entity';
+import type { BillDataData } from '../../../model/my/bill_entity';
 import type { PageContext } from '../../../net/http_manager';
+import { acceptedData } from '../../../services/accepted';
 import { getBill } from '../../../services/member_api';
 import { billAmount } from '../../../viewModel/my/billAmount';
 import { showMsg } from '../../../viewModel/login/showMsg';
@@ -8,11 +9,18 @@ import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useStartAnswer } from '../../../base/useStartAnswer';
 import './BillingDetails.css';
 
-/** A refusal (code 0) is told; whatever rows it carries are still shown. */
-async function loadBill(context: PageContext): Promise<BillEntity> {
+/**
+ * A refusal that carries rows is told and its rows are shown; one without rows shows the error view with its
+ * message, as does an accepted answer without data.
+ */
+async function loadBill(context: PageContext): Promise<BillDataData[]> {
   const answer = await getBill(context);
-  if (answer.code === 0) showMsg(answer.msg);
-  return answer;
+  const rows = answer.data?.data;
+  if (answer.code !== 1 && Array.isArray(rows)) {
+    showMsg(answer.msg);
+    return rows;
+  }
+  return acceptedData(answer).data ?? [];
 }
 
 const WORDS = { income: '收入', expense: '支出', unknown: '' } as const;
@@ -40,12 +48,7 @@ export function BillingDetails() {
   return (
     <div className="billing-details">
       {myAppBar('账单明细')}
-      <div className="billing-details__list">
-        {firstLoadBody(state.answer, state, (answer) => {
-          const bills = answer.data?.data;
-          return Array.isArray(bills) ? bills.map(billRow) : null;
-        })}
-      </div>
+      <div className="billing-details__list">{firstLoadBody(state.answer, state, (bills) => bills.map(billRow))}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { MessageDataData } from '../../../model/my/message_entity';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
+import { acceptedData } from '../../../services/accepted';
 import { getMessages } from '../../../services/member_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { MyPaths } from '../../../router/MyPaths';
@@ -17,7 +18,7 @@ function getWidget(message: MessageDataData, i: number) {
       <div className="message__card">
         <div className="message__head">
           <span className="message__title">{message.title ?? ''}</span>
-          <button type="button" className="message__more" onClick={openDetail}>
+          <button type="button" className="message__more hit-area" onClick={openDetail}>
             查看详情 &gt;&gt;
           </button>
         </div>
@@ -29,15 +30,12 @@ function getWidget(message: MessageDataData, i: number) {
 
 /** 通知: the member's notifications, each opening its detail; read and unread look alike. */
 export function Message() {
-  const state = useStartAnswer(getMessages);
+  const state = useStartAnswer((context) => getMessages(context).then(acceptedData));
   return (
     <div className="message-page">
       {myAppBar('通知')}
       <div className="message-page__list">
-        {firstLoadBody(state.answer, state, (answer) => {
-          const messages = answer.data?.data;
-          return Array.isArray(messages) ? messages.map(getWidget) : null;
-        })}
+        {firstLoadBody(state.answer, state, (data) => (Array.isArray(data.data) ? data.data.map(getWidget) : null))}
       </div>
     </div>
   );

@@ -1,8 +1,12 @@
 import { useContext, useMemo, useRef, useState } from 'react';
-import { useLifecycle } from '../../../base/useLifecycle';
+import { useStartAnswer } from '../../../base/useStartAnswer';
 import type { SigninEntity } from '../../../model/my/signin_entity';
+import type { PageContext as RequestContext } from '../../../net/http_manager';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
+import { acceptedData } from '../../../services/accepted';
+import { answeredUnreadably } from '../../../services/answeredUnreadably';
 import { claimSignReward, getSignState, signIn } from '../../../services/member_api';
 import { assetImage } from '../../../utils/assetImage';
 import { oneAtATime } from '../../../utils/oneAtATime';
@@ -30,32 +34,37 @@ function signedDaysOf(entity: SigninEntity): Set<string> {
 
 /** Daily sign-in: the streak and its rewards, and the month calendar of the days signed in. */
 export function SignIn() {
-  const context = useContext(PageContext);
-  const [entity, setEntity] = useState<SigninEntity | undefined>(undefined);
-  // The calendar keeps the days of the first answer until the page is opened again.
-  const [signedDays, setSignedDays] = useState<Set<string> | undefined>(undefined);
+  const page = useContext(PageContext);
+  // A refused first answer closes the page with its message; any other failure shows the error view with 重试.
+  const first = useStartAnswer(async (context: RequestContext) => {
+    const answer = await getSignState(context);
+    if (answer.code === 0) {
+      ToastUtil.show(answer.msg ?? '');
+      page?.stack.close(page.id);
+    }
+    acceptedData(answer);
+    return answer;
+  });
+  const { context } = first;
+  // Later answers refresh the banner; the calendar keeps the days of the first answer until the page opens again.
+  const [reloaded, setReloaded] = useState<SigninEntity | undefined>(undefined);
+  const entity = reloaded ?? first.answer;
+  const signedDays = useMemo(() => first.answer && signedDaysOf(first.answer), [first.answer]);
   const today = useMemo(() => dayOf(new Date()), []);
   const latest = useRef(entity);
   latest.current = entity;
 
-  const sign = () =>
-    void getSignState(context).then((answer) => {
-      if (answer.code === 0) {
-        ToastUtil.show(answer.msg ?? '');
-        NavigatorUtils.goBack();
-        return;
-      }
-      if (!answer.data) return;
-      setEntity(answer);
-      setSignedDays(signedDaysOf(answer));
-    }, logFailure);
-
-  // A later answer refreshes the banner; one without data (refused) keeps what is shown.
+  // An answer without data (refused) keeps what is shown.
   const load = () =>
     getSignState(context).then((answer) => {
-      if (answer.data) setEntity(answer);
+      if (answer.data) setReloaded(answer);
       else ToastUtil.show(answer.msg ?? '');
     }, logFailure);
+  /** After an answer that came unreadable, the server may have signed in or paid out: show what it holds. */
+  const reloadAfter = (error: unknown) => {
+    if (answeredUnreadably(error)) void load();
+    throw error;
+  };
 
   /** Signs in unless today is done, then confirms with the gold won, if any. */
   const showSignInDialog = async (gold: string, showGold: boolean) => {
@@ -63,7 +72,7 @@ export function SignIn() {
       ToastUtil.show('今日已经签到');
       return;
     }
-    const answer = await signIn(context);
+    const answer = await signIn(context).catch(reloadAfter);
     if (answer.code !== 1) {
       ToastUtil.show(answer.msg ?? '');
       return;
@@ -74,7 +83,7 @@ export function SignIn() {
 
   // Only a claim the server granted shows gold: the reward of the day claimed, signing in first when today is not done.
   const claim = async (day: string) => {
-    const answer = await claimSignReward(context, day);
+    const answer = await claimSignReward(context, day).catch(reloadAfter);
     ToastUtil.show(answer.msg ?? '');
     if (answer.code !== 1) return;
     const reward = rewardOfDay(latest.current?.data?.signOrder, day);
@@ -90,13 +99,11 @@ export function SignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  useLifecycle(sign);
 
-  const data = entity?.data;
   return (
     <div className="sign-in">
       {myAppBar('签到', { onBack: () => NavigatorUtils.goBack() })}
-      {data && signedDays && (
+      {firstLoadBody(entity?.data, first, (data) => (
         <div className="sign-in__list">
           <SignInBanner
             currentDay={data.orderday}
@@ -116,10 +123,10 @@ export function SignIn() {
                 <span key={name}>周{name}</span>
               ))}
             </div>
-            <SignInCalendar today={today} signed={signedDays} />
+            <SignInCalendar today={today} signed={signedDays ?? new Set()} />
           </div>
         </div>
-      )}
+      ))}
     </div>
   );
 }

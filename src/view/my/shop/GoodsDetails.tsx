@@ -2,6 +2,8 @@ import { lazy, Suspense, useEffect, useState, type MouseEvent } from 'react';
 import { Constants } from '../../../constant/Constants';
 import type { GoodsDetailData } from '../../../model/my/goods_detail_entity';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { acceptedData } from '../../../services/accepted';
 import { getGoodsDetail } from '../../../services/goods_api';
 import { assetImage } from '../../../utils/assetImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
@@ -65,9 +67,12 @@ function GoodsBody({ detail }: { detail: GoodsDetailData }) {
   return (
     <>
       <div className="goods-details__scroll">
-        <Suspense fallback={<div className="goods-details__carousel-space" />}>
-          <MySwiper piclist={banners} onTap={() => undefined} height={540} padding={20} radius={8} />
-        </Suspense>
+        {/* Goods without pictures show none, and no space for them. */}
+        {banners.length > 0 && (
+          <Suspense fallback={<div className="goods-details__carousel-space" />}>
+            <MySwiper piclist={banners} label="商品图片" height={540} padding={20} radius={8} />
+          </Suspense>
+        )}
         <div className="goods-details__title">{detail.title ?? ''}</div>
         <div className="goods-details__row">
           {gold(detail.price, 22)}
@@ -106,11 +111,13 @@ function GoodsBody({ detail }: { detail: GoodsDetailData }) {
 
 /** One goods: its pictures, price, stock and description, and the way to exchange it. */
 export function GoodsDetails({ id }: { id: string | undefined }) {
-  const { answer } = useStartAnswer((context) => getGoodsDetail(context, id));
+  const state = useStartAnswer((context) => getGoodsDetail(context, id).then(acceptedData));
   return (
     <div className="goods-details">
       {myAppBar('商品详情')}
-      {answer?.data && <GoodsBody detail={answer.data} />}
+      {firstLoadBody(state.answer, state, (detail) => (
+        <GoodsBody detail={detail} />
+      ))}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { firstLoadBody } from '../../../provider/firstLoadBody';
+import { acceptedData } from '../../../services/accepted';
 import { getOrderDetail } from '../../../services/goods_api';
 import { assetImage } from '../../../utils/assetImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
@@ -8,13 +10,12 @@ import './OrderDetail.css';
 
 /** One order: the delivery contact and the goods with their quantity. */
 export function OrderDetail({ orderId }: { orderId: string | undefined }) {
-  const { answer } = useStartAnswer((context) => getOrderDetail(context, orderId));
-  const order = answer?.data;
+  const state = useStartAnswer((context) => getOrderDetail(context, orderId).then(acceptedData));
   const width = screenWidth();
   return (
     <div className="order-detail">
       {myAppBar('订单详情')}
-      {order && (
+      {firstLoadBody(state.answer, state, (order) => (
         <div className="order-detail__body">
           <div className="order-detail__contact">
             <img className="order-detail__location" src={assetImage('location.png')} alt="" />
@@ -30,7 +31,7 @@ export function OrderDetail({ orderId }: { orderId: string | undefined }) {
           </div>
           <GoodsItem number={order.total} price={order.fee} showNumber title={order.title} cover={order.cover} />
         </div>
-      )}
+      ))}
     </div>
   );
 }

@@ -23,7 +23,12 @@ export function ConversionGoodsWidget({ price, cover, number: start, callback }:
   return (
     <div className="conversion-goods">
       <div className="conversion-goods__cover">{cacheImage(cover, 100, 100)}</div>
-      <button type="button" className="conversion-goods__close" aria-label="关闭" onClick={NavigatorUtils.goBack}>
+      <button
+        type="button"
+        className="conversion-goods__close hit-area"
+        aria-label="关闭"
+        onClick={NavigatorUtils.goBack}
+      >
         <IonIcon aria-hidden="true" icon={close} />
       </button>
       <div className="conversion-goods__price">{gold(price, 22)}</div>

@@ -28,7 +28,7 @@ export function NumerWidget({ number, callback, enabled }: NumerWidgetProps) {
       <span className="numer-widget__stepper">
         <button
           type="button"
-          className="numer-widget__button"
+          className="numer-widget__button hit-area"
           aria-label="减少"
           disabled={!enabled}
           onClick={() => step(-1)}
@@ -40,7 +40,7 @@ export function NumerWidget({ number, callback, enabled }: NumerWidgetProps) {
         </span>
         <button
           type="button"
-          className="numer-widget__button"
+          className="numer-widget__button hit-area"
           aria-label="增加"
           disabled={!enabled}
           onClick={() => step(1)}
