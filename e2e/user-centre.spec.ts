@@ -80,6 +80,31 @@ test.describe('设置', () => {
       '另一个名字',
     ]);
   });
+
+  test('a refused member answer shows its message with 重试 and no form; a save tried again after a refused save uploads the picture once', async ({
+    app,
+    fake,
+  }) => {
+    const tab = await openMyTab(app);
+    await fake.fault('/api/member', 'refused', 1);
+    await tab.getByRole('button', { name: '设置' }).click();
+    await expect(top(app).locator('.view-state-message')).toHaveText(REFUSED_MSG);
+    await expect(top(app).getByRole('button', { name: '保存' })).toHaveCount(0);
+    await top(app).getByRole('button', { name: '重试' }).click();
+    await expect(top(app).getByRole('textbox', { name: '昵称' })).toHaveValue('青柯读者');
+
+    await pickPicture(app);
+    await fake.fault('/api/member/setface', 'refused', 1);
+    await top(app).getByRole('button', { name: '保存' }).click();
+    await expect(toast(app, REFUSED_MSG)).toBeVisible();
+    await top(app).getByRole('button', { name: '保存' }).click();
+    await expect(toast(app, '修改成功')).toBeVisible();
+    expect(await fake.requests('/api/member/upload')).toHaveLength(1);
+    const saves = (await fake.requests('/api/member/setface')).map((r) => r.body);
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toEqual(saves[0]);
+    expect(saves[0]).toEqual({ avatar: expect.stringMatching(/picture\?id=1$/), nickname: '青柯读者' });
+  });
 });
 
 test('账单明细 tells income from expense by the sign and shows the amounts as sent', async ({ app }) => {
@@ -225,4 +250,42 @@ test('推广: the invitation card copies the invitation text, a share without We
   await expect(toast(app, '注册成功')).toBeVisible();
   const [registration] = await fake.requests('/api/account/register');
   expect((registration.body as { agent: string }).agent).toBe(SEEDED_INVITE_CODE);
+});
+
+test('推广: a refused answer shows its message and no code; the card holds the keyboard, closes by Escape or 关闭, and says when the link cannot be shortened', async ({
+  app,
+  fake,
+}) => {
+  const tab = await openMyTab(app);
+  await fake.fault('/api/member/qrcode', 'refused', 1);
+  await tab.getByRole('button', { name: '推广', exact: true }).click();
+  await expect(top(app).locator('.view-state-message')).toHaveText(REFUSED_MSG);
+  await expect(top(app).getByRole('button', { name: '立即邀请' })).toHaveCount(0);
+  await top(app).getByRole('button', { name: '重试' }).click();
+
+  const invite = top(app).getByRole('button', { name: '立即邀请' });
+  await invite.focus();
+  await app.keyboard.press('Enter');
+  const card = app.getByRole('dialog', { name: '邀请好友' });
+  await expect(card).toBeFocused();
+  const focused = () => app.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  const order: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await app.keyboard.press('Tab');
+    order.push(await focused());
+  }
+  // Round the card's three controls, never to the page beneath.
+  expect(order).toEqual(['×', '复制邀请码', '分享到微信', '×']);
+  await app.keyboard.press('Escape');
+  await expect(card).toHaveCount(0);
+  await expect(invite).toBeFocused();
+
+  await invite.click();
+  await app.screenshot({ path: test.info().outputPath('invitation-card.png') });
+  await app.route('**/api.php?*', (route) => route.abort());
+  await card.getByRole('button', { name: '分享到微信' }).click();
+  await expect(toast(app, '分享失败，请稍后重试')).toBeVisible();
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: '关闭' }).click();
+  await expect(card).toHaveCount(0);
 });

@@ -4,10 +4,12 @@ import { CollectionEntity } from '../model/my/collection_entity';
 import { MemberEntity } from '../model/my/member_entity';
 import { MessageDetailEntity } from '../model/my/message_detail_entity';
 import { MessageEntity } from '../model/my/message_entity';
-import { QrCodeEntity } from '../model/my/qr_code_entity';
+import { QrCodeEntity, type QrCodeData } from '../model/my/qr_code_entity';
 import { SigninEntity } from '../model/my/signin_entity';
-import type { PageContext } from '../net/http_manager';
-import { Service } from './Service';
+import { HttpManager, type PageContext } from '../net/http_manager';
+import { RequestFailure } from '../net/request_failure';
+import { acceptedData } from './accepted';
+import { MALFORMED_ANSWER, Service } from './Service';
 
 export function getMember(context: PageContext): Promise<MemberEntity> {
   return new Service(MemberEntity).getUrl('/api/member', context);
@@ -39,6 +41,16 @@ export function getMessageDetail(context: PageContext, id: unknown): Promise<Mes
 
 export function getQrCode(context: PageContext): Promise<QrCodeEntity> {
   return new Service(QrCodeEntity).getUrl('/api/member/qrcode', context);
+}
+
+/**
+ * The invitation answer's data, with the member's invitation code. A refusal rejects with its message; an answer
+ * without the code is as malformed as one without data, so no empty code is ever shown or copied.
+ */
+export async function getInvitation(context: PageContext): Promise<QrCodeData> {
+  const data = acceptedData(await getQrCode(context));
+  if (!data.qrcode) throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, data));
+  return data;
 }
 
 /** `avatar`: the uploaded picture's address, or the current avatar when none was picked. */

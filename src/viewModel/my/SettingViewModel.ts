@@ -5,6 +5,7 @@ import type { PageContext } from '../../net/http_manager';
 import type { PickedImage } from '../../platform/picker/PickerPort';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { acceptedData } from '../../services/accepted';
 import * as memberApi from '../../services/member_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadFileUtil } from '../../services/UploadFileUtil';
@@ -24,13 +25,14 @@ const appApi: SettingApi = {
 
 /** The settings page: the member's avatar and nickname, a new avatar from the gallery, and one save of both. */
 export class SettingViewModel extends ViewStateModel {
+  /** Absent until an accepted answer with the member: until then the page shows no form to save. */
   member: MemberEntity | undefined;
-  /** The member could not be loaded: the page offers to try again. */
-  loadFailed = false;
   readonly nicknameController = new TextEditingController();
   idText = '';
   /** The picture chosen for the avatar, until the next pick or the page's end. */
   picked: PickedImage | null = null;
+  /** The picture last uploaded and its address, so that a save tried again does not upload it again. */
+  private uploaded: { file: PickedImage; url: string } | undefined;
   private picking = false;
   private saving = false;
 
@@ -38,19 +40,18 @@ export class SettingViewModel extends ViewStateModel {
     super();
   }
 
+  /** A refused, dataless or failed load shows the error view with 重试, never an empty form. */
   async init(context: PageContext): Promise<void> {
-    this.loadFailed = false;
-    this.notifyListeners();
-    try {
+    const loading = async () => {
       const member = await this.api.getMember(context);
+      acceptedData(member);
+      return member;
+    };
+    await this.loadContent(loading, (member) => {
       this.member = member;
       this.nicknameController.text = member.data?.nickname ?? '';
       this.idText = member.data?.id === undefined ? '' : String(member.data.id);
-    } catch (error) {
-      console.error('member not loaded', error);
-      this.loadFailed = true;
-    }
-    this.notifyListeners();
+    });
   }
 
   /** A new pick drops the earlier one; a cancel leaves the member's own picture. Ignored while a save runs. */
@@ -72,7 +73,8 @@ export class SettingViewModel extends ViewStateModel {
 
   /**
    * Uploads the picked picture, then saves avatar and nickname; a second tap while this runs is ignored. A failed
-   * upload saves nothing, so the page keeps the picture and the nickname for another try.
+   * upload saves nothing, so the page keeps the picture and the nickname for another try; after a failed save, the
+   * next try sends the picture uploaded before instead of uploading it again.
    */
   async submit(context: PageContext): Promise<void> {
     if (this.saving) return;
@@ -80,12 +82,8 @@ export class SettingViewModel extends ViewStateModel {
     try {
       let avatar: unknown = this.member?.data?.avatar ?? null;
       if (this.picked) {
-        const upload = await this.api.uploadFile(this.picked, context);
-        const url = upload.data?.url;
-        if (upload.code !== 1 || typeof url !== 'string' || url === '') {
-          showMsg(upload.msg);
-          return;
-        }
+        const url = await this.uploadedUrl(this.picked, context);
+        if (url === undefined) return;
         avatar = url;
       }
       const answer = await this.api.setFace(context, avatar, this.nicknameController.text);
@@ -97,5 +95,18 @@ export class SettingViewModel extends ViewStateModel {
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The address of the picked picture on the server, uploading it unless it was already; none when refused. */
+  private async uploadedUrl(file: PickedImage, context: PageContext): Promise<string | undefined> {
+    if (this.uploaded?.file === file) return this.uploaded.url;
+    const upload = await this.api.uploadFile(file, context);
+    const url = upload.data?.url;
+    if (upload.code !== 1 || typeof url !== 'string' || url === '') {
+      showMsg(upload.msg);
+      return undefined;
+    }
+    this.uploaded = { file, url };
+    return url;
   }
 }

@@ -1,6 +1,5 @@
-import type { BackButtonEvent } from '@ionic/core';
 import QRCode from 'qrcode';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { joinUrl } from '../../../net/http_client';
 import { AppConfig } from '../../../constant/AppConfig';
@@ -11,10 +10,12 @@ import { UrlToShort } from '../../../services/UrlToShort';
 import { ShareType, WeChatShare } from '../../../viewModel/WeChatShare';
 import { invitationText } from '../../../viewModel/login/InvitationText';
 import { showDialog } from '../../../widgets/showDialog';
+import { useDialogFocus } from '../../../widgets/useDialogFocus';
+import { useOverlayBackKey } from '../../../widgets/useOverlayBackKey';
 import './InvitationCard.css';
 
-/** With Ionic's overlays, above the pages' own back rules. */
-const BACK_KEY_PRIORITY = 100;
+/** Told when the link could not be shortened: nothing was copied or shared, and the card stays for another try. */
+export const SHARE_FAILED = '分享失败，请稍后重试';
 
 /** The app's download link with the code as one URI-encoded query value. */
 export function downloadLink(code: string): string {
@@ -24,7 +25,7 @@ export function downloadLink(code: string): string {
 /**
  * Shortens the download link and shares it as a chat text. The clipboard gets the invitation text first; where WeChat
  * is missing, the text put there for the user to share follows it, so the code still comes first. A failed
- * shortening ends here: nothing is copied or shared.
+ * shortening ends here and says so: nothing is copied or shared.
  */
 async function share(code: string): Promise<void> {
   let shortUrl: string;
@@ -32,6 +33,7 @@ async function share(code: string): Promise<void> {
     shortUrl = await UrlToShort.getUrl(downloadLink(code));
   } catch (error) {
     console.error('link not shortened', error);
+    ToastUtil.show(SHARE_FAILED);
     return;
   }
   const invitation = invitationText(code);
@@ -59,13 +61,15 @@ function useQrCode(code: string): string | undefined {
   return src;
 }
 
+/**
+ * The card takes the focus when it opens, keeps Tab among its controls and gives the focus back when it closes; the
+ * back key, Escape, its 关闭 and a tap outside its two buttons close it.
+ */
 function InvitationCard({ code, onClose }: { code: string; onClose: () => void }) {
   const qr = useQrCode(code);
-  useEffect(() => {
-    const close = (event: Event) => (event as BackButtonEvent).detail.register(BACK_KEY_PRIORITY, onClose);
-    document.addEventListener('ionBackButton', close);
-    return () => document.removeEventListener('ionBackButton', close);
-  }, [onClose]);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlayBackKey(onClose);
+  useDialogFocus(layer);
   // The two buttons keep the card open; a tap anywhere else closes it.
   const keepOpen = (action: () => void) => (event: MouseEvent) => {
     event.stopPropagation();
@@ -77,8 +81,24 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
   };
   // Inside the app frame, so that the toasts and Ionic's alerts show above the card.
   return createPortal(
-    <div className="invitation-layer" role="dialog" aria-label="邀请好友" onClick={onClose}>
+    <div
+      ref={layer}
+      className="invitation-layer"
+      role="dialog"
+      aria-modal="true"
+      aria-label="邀请好友"
+      tabIndex={-1}
+      onClick={onClose}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        onClose();
+      }}
+    >
       <div className="invitation-card" style={{ backgroundImage: `url(${assetImage('invitefriends.png')})` }}>
+        <button type="button" className="invitation-card__close hit-area" aria-label="关闭" onClick={onClose}>
+          ×
+        </button>
         <div className="invitation-card__qr">{qr && <img src={qr} alt="邀请二维码" />}</div>
         <div className="invitation-card__text">{invitationText(code)}</div>
         <div className="invitation-card__buttons">

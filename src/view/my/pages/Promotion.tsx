@@ -1,5 +1,5 @@
 import type { QrCodeDataData } from '../../../model/my/qr_code_entity';
-import { getQrCode } from '../../../services/member_api';
+import { getInvitation } from '../../../services/member_api';
 import { assetImage } from '../../../utils/assetImage';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
@@ -23,20 +23,16 @@ function invitee(person: QrCodeDataData, i: number) {
 
 /** 推广: the member's invitees, and behind "立即邀请" the invitation card with its code. */
 export function Promotion() {
-  const state = useStartAnswer(getQrCode);
+  const state = useStartAnswer(getInvitation);
   return (
     <div className="promotion">
       {myAppBar('推广')}
-      {firstLoadBody(state.answer, state, (answer) => {
-        const invitees = answer.data?.data;
+      {firstLoadBody(state.answer, state, (invitation) => {
+        const invitees = invitation.data;
         return (
           <div className="promotion__body">
             <img className="promotion__banner" src={assetImage('yaoqing.png')} alt="" />
-            <button
-              type="button"
-              className="promotion__invite"
-              onClick={() => inviteFriends(answer.data?.qrcode ?? '')}
-            >
+            <button type="button" className="promotion__invite" onClick={() => inviteFriends(invitation.qrcode ?? '')}>
               立即邀请
             </button>
             <div className="promotion__heading">—— 我的推广 ——</div>

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
 import { useControllerText } from '../../../base/TextEditingController';
+import type { MemberEntity } from '../../../model/my/member_entity';
 import type { PageContext as PageContextValue } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
-import { ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
+import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { PageContext } from '../../../router/PageContext';
 import { SettingViewModel } from '../../../viewModel/my/SettingViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
@@ -29,9 +30,15 @@ function NicknameRow({ model }: { model: SettingViewModel }) {
   );
 }
 
-function SettingBody({ model, context }: { model: SettingViewModel; context: PageContextValue }) {
-  if (!model.member)
-    return model.loadFailed ? <ViewStateErrorWidget onPressed={() => void model.init(context)} /> : null;
+function SettingForm({
+  model,
+  member,
+  context,
+}: {
+  model: SettingViewModel;
+  member: MemberEntity;
+  context: PageContextValue;
+}) {
   return (
     <div className="setting__body">
       <div className="setting__row">
@@ -42,7 +49,7 @@ function SettingBody({ model, context }: { model: SettingViewModel; context: Pag
           aria-label="更换头像"
           onClick={() => void model.changedAvatar()}
         >
-          <RoundAvatar avatar={model.member.data?.avatar} size={50} localSrc={model.picked?.webPath} />
+          <RoundAvatar avatar={member.data?.avatar} size={50} localSrc={model.picked?.webPath} />
         </button>
       </div>
       <NicknameRow model={model} />
@@ -70,7 +77,13 @@ export function Setting() {
       <ProviderWidget
         model={() => new SettingViewModel()}
         onReady={(model) => void model.init(context)}
-        builder={(model) => <SettingBody model={model} context={context} />}
+        builder={(model) =>
+          firstLoadBody(
+            model.member,
+            { failure: model.viewStateError, retry: () => void model.init(context) },
+            (member) => <SettingForm model={model} member={member} context={context} />,
+          )
+        }
       />
     </div>
   );
