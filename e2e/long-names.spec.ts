@@ -1,9 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, openLoggedInAt, test } from './fixtures';
+import { expect, openLoggedInAt, test, top, type Dev } from './fixtures';
 
-type Dev = { __qkwyDev: { push(path: string): void } };
-
-const top = (app: Page) => app.locator('[data-nav-top]');
 /** A title of 100,000 characters, with and without places to break. */
 const LONG = ('青柯书签' + 'A'.repeat(96) + ' ').repeat(1000);
 
@@ -37,14 +34,14 @@ test('titles of any length keep to their lines: the store, the goods page, the o
   expect((await top(app).locator('.goods-details__title').boundingBox())!.height).toBeLessThan(100);
   await expect(top(app).getByRole('button', { name: '立即兑换' })).toBeInViewport();
 
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/confirm_order?id=1&num=1'));
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/confirm_order?id=1&num=1'));
   const item = top(app).locator('.confirm-order .goods-item__row');
   await expect(item).toBeVisible();
   await app.screenshot({ path: test.info().outputPath('long-order.png') });
   expect(await inside(top(app).locator('.goods-item__title'), item)).toBe(true);
   await expect(top(app).getByRole('button', { name: '提交兑换' })).toBeInViewport();
 
-  await app.evaluate(() => (window as unknown as Dev).__qkwyDev.push('/message'));
+  await app.evaluate(() => (window as Dev).__qkwyDev!.push('/message'));
   const card = top(app).locator('.message__card').first();
   await expect(card).toBeVisible();
   await app.screenshot({ path: test.info().outputPath('long-message.png') });

@@ -34,11 +34,10 @@ test('the gold balance on 我的 follows a sign-in, a claim and an exchange when
   const tab = await openMyTab(app);
   const credit = tab.locator('.my-gold-card__credit');
   await expect(credit).toHaveText('500');
-  const top = app.locator('[data-nav-top]');
   await tab.getByRole('button', { name: '签到' }).click();
-  await top.getByRole('button', { name: '立即签到' }).click();
+  await top(app).getByRole('button', { name: '立即签到' }).click();
   await app.getByRole('dialog', { name: '签到成功' }).getByRole('button', { name: '关闭' }).click();
-  await top.locator('.reward-cell').filter({ hasText: '第1天' }).click();
+  await top(app).locator('.reward-cell').filter({ hasText: '第1天' }).click();
   await expect(app.getByRole('dialog', { name: '领取成功，获得5金币' })).toBeVisible();
   await pressBack(app);
   await pressBack(app);
@@ -46,9 +45,9 @@ test('the gold balance on 我的 follows a sign-in, a claim and an exchange when
 
   await app.evaluate(() => (window as Dev).__qkwyDev!.push('/confirm_order?id=1&num=1'));
   await fillOrderForm(app);
-  await top.getByRole('button', { name: '提交兑换' }).click();
-  await expect(top.locator('.exchange__text')).toHaveText('兑换成功');
-  await top.getByRole('button', { name: '返回商城' }).click();
+  await top(app).getByRole('button', { name: '提交兑换' }).click();
+  await expect(top(app).locator('.exchange__text')).toHaveText('兑换成功');
+  await top(app).getByRole('button', { name: '返回商城' }).click();
   await expect.poll(() => topPath(app)).toBe('/confirm_order');
   await pressBack(app);
   await expect(credit).toHaveText('494.1');
