@@ -9,8 +9,6 @@ export const MALFORMED_ANSWER = '服务器返回的数据格式有误';
 
 /** One call of the API server, typed by the entity it answers with. */
 export class Service<T> {
-  entity: T | undefined;
-
   constructor(private readonly type: RecordClass<T>) {}
 
   async getUrl(url: string, context: PageContext, { params = {}, ...options }: GetOptions = {}): Promise<T> {
@@ -52,7 +50,6 @@ export class Service<T> {
     if (entity === null) {
       throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, result.data), { page, openLogin: false });
     }
-    this.entity = entity;
     return entity;
   }
 }

@@ -29,10 +29,13 @@ export function getCatalogPage(
   return new Service(CatalogEntity).getUrl('/api/book/catalog', context, { params: { id, page_size: 15, page } });
 }
 
-/** The reader: the catalogue in pages of 9999 entries, no overlay, no login page on failure. */
+/** The reader fetches the catalogue whole, as page 1 of this size. */
+export const CATALOG_PAGE_SIZE = 9999;
+
+/** The reader: the catalogue in pages of `CATALOG_PAGE_SIZE` entries, no overlay, no login page on failure. */
 export function getReaderCatalog(id: number, page: number): Promise<CatalogEntity> {
   return new Service(CatalogEntity).getUrlNoContext('/api/book/catalog', {
-    params: { id, page, page_size: 9999 },
+    params: { id, page, page_size: CATALOG_PAGE_SIZE },
     withLoading: false,
   });
 }

@@ -26,12 +26,3 @@ export function cssColor(argb: Argb): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
-
-export const SQColor = {
-  gray: 0xff888888,
-  primary: 0xff23b38e,
-} as const;
-
-export const CustomColor = {
-  blackA99: 0x99000000,
-} as const;

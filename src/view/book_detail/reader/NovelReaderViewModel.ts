@@ -23,9 +23,6 @@ import { parseHtmlString } from './parseHtmlString';
 import { browserReaderEngine, type ReaderEngine } from './ReaderEngine';
 import { DEFAULT_TEXT_COLOR, type PageFrame } from './render/drawContent';
 
-/** The catalogue is fetched whole, as page 1 of this size. */
-export const CATALOG_PAGE_SIZE = 9999;
-
 export interface NovelReaderOptions {
   service?: ReaderContentService;
   engine?: ReaderEngine;

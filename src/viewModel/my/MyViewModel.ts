@@ -1,3 +1,0 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-
-export class MyViewModel extends ChangeNotifier {}
