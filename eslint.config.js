@@ -13,7 +13,7 @@ const rooms = [
   ['router', ['src/router']],
   ['service', ['src/services', 'src/books']],
   ['net', ['src/net']],
-  ['utils', ['src/utils', 'src/theme', 'src/test']],
+  ['utils', ['src/utils', 'src/theme']],
   ['constant', ['src/constant']],
   ['model', ['src/model', 'src/generated']],
   ['platform', ['src/platform']],

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, StrictMode, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { BaseStatefulView, BaseStatefulViewState, type ViewContext } from './BaseStatefulView';
 import { BaseViewModel } from './BaseViewModel';
 

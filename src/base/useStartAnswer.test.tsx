@@ -3,7 +3,7 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { firstLoadBody } from '../provider/firstLoadBody';
 import { RefusedAnswer } from '../services/accepted';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { toastStore } from '../utils/toastStore';
 import { useStartAnswer } from './useStartAnswer';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { PageStack } from '../router/PageStack';
 import { StackNavigator } from '../router/StackNavigator';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { useProvided } from './ModelScope';
 import { ProviderWidget } from './ProviderWidget';
 import { ViewStateError, ViewStateErrorType } from './ViewState';

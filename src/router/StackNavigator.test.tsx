@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { handleBack, useBackRule } from './backButton';
 import { PAGE_FAILED } from './PageErrorBoundary';
 import { PageStack } from './PageStack';

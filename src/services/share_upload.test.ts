@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentServer } from '../../server/server';
-import { startTestServer } from './test_server';
+import { startTestServer } from '../../test/test_server';
 
 type Entry = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown> };
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { RatingBar } from './RatingBar';
 
 const kinds = (container: HTMLElement) =>

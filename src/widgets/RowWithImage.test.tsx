@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { NavigatorUtils } from '../router/NavigatorUtils';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { RowWithImage } from './RowWithImage';
 
 afterEach(() => vi.restoreAllMocks());

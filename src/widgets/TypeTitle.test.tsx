@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '../test/render';
+import { render } from '../../test/render';
 import { TypeTitle } from './TypeTitle';
 
 /** The action's parts in order: texts as themselves, pictures by file name. */

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../base/TextEditingController';
 import * as api from '../../services/account_api';
-import { render } from '../../test/render';
+import { render } from '../../../test/render';
 import { toastStore } from '../../utils/toastStore';
 import { CodeWidget } from './CodeWidget';
 import { MyTextField } from './MyTextField';

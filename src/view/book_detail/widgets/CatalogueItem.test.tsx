@@ -3,7 +3,7 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setPorts } from '../../../platform/ports';
 import { memoryStorage } from '../../../platform/storage/memoryStorage';
-import { render } from '../../../test/render';
+import { render } from '../../../../test/render';
 import { CatalogueItem } from './CatalogueItem';
 
 async function marks(bookId: number, storage = memoryStorage()) {

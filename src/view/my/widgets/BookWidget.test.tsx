@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BookWidget } from './BookWidget';
 import type { ReadingRecord } from '../../../books/ReadingRecord';
-import { render } from '../../../test/render';
+import { render } from '../../../../test/render';
 import { readingProgress } from '../../../viewModel/my/readingProgress';
 
 describe('reading progress of a book row', () => {

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../../../platform/store/KeyValueStore';
-import { render } from '../../../../test/render';
+import { render } from '../../../../../test/render';
 import { MenuOperateEnum } from './NovelMenuState';
 import { NovelSettingMenu } from './NovelSettingMenu';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../../../test/render';
+import '../../../../../test/render';
 import { kvStore } from '../../../../platform/store/KeyValueStore';
 import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { openWithHistory } from './readHistory';

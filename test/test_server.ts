@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { startContentServer, type ContentServer } from '../../server/server';
-import { memoryBackend } from '../platform/store/memoryBackend';
+import { startContentServer, type ContentServer } from '../server/server';
+import { memoryBackend } from '../src/platform/store/memoryBackend';
 
 /** For tests: the local content server in-process, with the app's modules pointed at it. */
 export async function startTestServer(): Promise<{
@@ -11,7 +11,7 @@ export async function startTestServer(): Promise<{
   vi.stubEnv('VITE_API_HOST', server.url.replace('http://', ''));
   vi.stubEnv('VITE_API_SCHEME', 'http');
   vi.resetModules();
-  const { kvStore } = await import('../platform/store/KeyValueStore');
+  const { kvStore } = await import('../src/platform/store/KeyValueStore');
   await kvStore.open(memoryBackend());
   const control = async (path: string, body?: unknown) =>
     (
