@@ -30,6 +30,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Every test starts from the real modules: spies and stubbed implementations are undone before each one.
+    restoreMocks: true,
     // Suites that start a content server can be slow to set up on a busy machine.
     hookTimeout: 30_000,
   },

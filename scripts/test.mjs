@@ -9,12 +9,27 @@ const reports = mkdtempSync(join(tmpdir(), 'qkwy-test-'));
 const vitestJson = join(reports, 'vitest.json');
 const playwrightJson = join(reports, 'playwright.json');
 
+// Unit tests run in a new order each time, so none leans on another's leftovers; TEST_SEED replays an order.
+const seed = process.env.TEST_SEED ?? String(Math.floor(Math.random() * 1_000_000));
+
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['native', 'node', ['scripts/cap.mjs', 'check']],
-  ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
+  [
+    'unit',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--sequence.shuffle',
+      `--sequence.seed=${seed}`,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${vitestJson}`,
+    ],
+  ],
   ['browser', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson }],
 ];
 
@@ -43,5 +58,7 @@ if (existsSync(playwrightJson)) {
   counts.skipped += s.skipped;
 }
 if (failedStep) console.error(`\n${failedStep} failed`);
+if (failedStep === 'unit')
+  console.error(`unit tests ran shuffled with seed ${seed}: TEST_SEED=${seed} npm test runs that order again`);
 console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 process.exit(failedStep ? 1 : 0);

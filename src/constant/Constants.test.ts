@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from './Constants';
 
 const metrics = (paddingTop: number, paddingBottom: number) => ({ width: 390, height: 844, paddingTop, paddingBottom });
@@ -10,7 +10,9 @@ describe('Constants', () => {
     Constants.advertisingModel = undefined;
   });
 
-  it('starts with zero metrics, default paddings of 20 and no ad record', () => {
+  it('starts with zero metrics, default paddings of 20 and no ad record', async () => {
+    vi.resetModules();
+    const { Constants } = await import('./Constants');
     expect([Constants.width, Constants.height, Constants.topPadding, Constants.bottomPadding]).toEqual([0, 0, 20, 20]);
     expect(Constants.advertisingModel).toBeUndefined();
     expect([Constants.isShow, Constants.isAdv, Constants.totalTime]).toEqual([true, false, 0]);
