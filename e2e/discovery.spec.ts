@@ -61,6 +61,21 @@ test('the home tab shows banners, categories, sections and rank, loads more, and
   await expectDetailOf(app, fake, '1');
 });
 
+test('换一换 shows the pictures its answer brings, in the block tapped', async ({ app }) => {
+  // The shuffle of the picture category answers with another set: the first section of 推荐.
+  await app.route('**/api/home?id=2&page=1&page_size=1', (route) =>
+    route.continue({ url: route.request().url().replace('id=2', 'id=1') }),
+  );
+  await openHome(app);
+  const tab = app.locator('[data-nav-top] .index-page');
+  await tab.getByRole('tab', { name: '图集' }).click();
+  const titles = tab.locator('.index-picture__title');
+  await expect(titles).toHaveText(['青柯图志', '江湖夜雨', '青柯山下', '长夜行', '雪落无声']);
+  await tab.getByText('换一换').click();
+  await expect(titles).toHaveText(['青柯山下', '长夜行', '雪落无声']);
+  await expect(tab.locator('.index-picture__cover img').first()).toHaveAttribute('src', /cover1\.svg$/);
+});
+
 test('the bookshelf lists a download from the store and, logged in, the collected books', async ({ app, fake }) => {
   const download = { id: 4, title: '离线之书', des: '下载的简介', tags: ['武侠', '完本'] };
   await app.addInitScript(

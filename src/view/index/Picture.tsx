@@ -27,10 +27,9 @@ export function Picture({ title }: { title: string }) {
   const model = useProvided(IndexViewModel);
   const context = useContext(PageContext);
   const tileWidth = (screenWidth() - 40) / 4.2;
-  const shuffle = () => {
+  const shuffle = (block: number) => {
     const id = model.currentCategory?.id;
-    if (id !== undefined)
-      model.pircuteImage(id, context).catch((error: unknown) => console.error('换一换 failed', error));
+    if (id !== undefined) void model.pircuteImage(id, context, block);
   };
   return (
     <div className="index-picture">
@@ -38,7 +37,7 @@ export function Picture({ title }: { title: string }) {
         const items = section.items ?? [];
         return (
           <div key={s}>
-            <TypeTitle title={title} kind={1} showAction onTap={shuffle} />
+            <TypeTitle title={title} kind={1} showAction onTap={() => shuffle(s)} />
             <div className="index-picture__tiles">
               {items.map((item, i) => (
                 <div

@@ -2,6 +2,7 @@ import type { HomeDataData } from '../../model/home/home_entity';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { AppPaths } from '../../router/AppPaths';
 import { assetImage } from '../../utils/assetImage';
+import { EmptyListLine } from '../../widgets/EmptyListLine';
 import { RowWithImage } from '../../widgets/RowWithImage';
 import { TypeTitle } from '../../widgets/TypeTitle';
 
@@ -17,7 +18,7 @@ function topics(title: string) {
   );
 }
 
-/** One topic section of the home tab: its title ("全部" opens the topic's list) and a row of covers. */
+/** One topic section of the home tab: its title ("全部" opens the topic's list) and a row of covers, or a line saying there are none. */
 export function TopicSection({ section }: { section: HomeDataData }) {
   const title = section.title ?? '';
   const openAll = () =>
@@ -25,7 +26,7 @@ export function TopicSection({ section }: { section: HomeDataData }) {
   return (
     <div className="index-section">
       {title === NEWEST ? topics(title) : <TypeTitle title={title} kind={0} showAction onTap={openAll} />}
-      <RowWithImage list={section.items ?? []} />
+      {(section.items ?? []).length === 0 ? <EmptyListLine /> : <RowWithImage list={section.items ?? []} />}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { BooksDataData } from '../../model/home/books_entity';
 import type { ScateDataData } from '../../model/home/scate_entity';
 import { assetImage } from '../../utils/assetImage';
 import { BookCard } from '../../widgets/BookCard';
+import { EmptyListLine } from '../../widgets/EmptyListLine';
 import { tagLine } from '../../widgets/tagLine';
 import { openBook } from '../../router/openBook';
 import './AroundWidget.css';
@@ -42,6 +43,7 @@ export function AroundWidget({ leftList, rightList, selected, leftOnTap }: Aroun
         ))}
       </div>
       <div className="around__right">
+        {rightList.length === 0 && <EmptyListLine />}
         {rightList.map((book, i) => (
           <BookCard
             key={i}

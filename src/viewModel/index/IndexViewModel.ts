@@ -102,9 +102,19 @@ export class IndexViewModel extends ViewStateModel {
     if (await this.rank.loadMore()) this.notifyListeners();
   }
 
-  /** The picture section's "换一换": asks for one section of the category; the sections shown stay as they are. */
-  async pircuteImage(id: number, context: PageContext): Promise<void> {
-    await this.api.shuffleHomeSection(context, id);
+  /**
+   * The picture section's "换一换": asks for one section of the category and shows its pictures in the block
+   * tapped; a failure leaves the block as it was. The ranking's page counter is not touched.
+   */
+  async pircuteImage(id: number, context: PageContext, block = 0): Promise<void> {
+    try {
+      const [section] = requiredList(acceptedData(await this.api.shuffleHomeSection(context, id)).data);
+      if (section && this.currentCategory?.id === id && block < this.subjectList.length) {
+        this.subjectList = this.subjectList.map((shown, i) => (i === block ? section : shown));
+      }
+    } catch (error) {
+      reportLaterFailure(error);
+    }
     this.notifyListeners();
   }
 
