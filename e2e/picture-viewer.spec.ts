@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { type Dev, expect, openAt, pressBack, test, top } from './fixtures';
+import { type Dev, expect, openAt, pressBack, test, top, type Fake, type FaultKind } from './fixtures';
 
 const viewer = (app: Page) => top(app).locator('.picture-detail');
 const counter = (app: Page) => viewer(app).locator('.picture-detail__counter');
 const shownPicture = (app: Page) => viewer(app).locator('.swiper-slide-active img');
+/** The shown picture has been drawn from bytes that decode. */
+const expectDrawn = (app: Page) =>
+  expect.poll(() => shownPicture(app).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 const topPath = (app: Page) => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
 
 /** Touch points moved together in steps through Chromium's touch input. */
@@ -85,6 +88,61 @@ test('a picture that is still arriving shows the progress ring, then the picture
 const FIVE = JSON.stringify(
   [1, 2, 3, 4, 5].map((n) => ({ book_id: n, cover: `/static/cover${n}.svg`, title: `图${n}` })),
 );
+
+test.describe('a picture that is slow, fails or arrives broken', () => {
+  const COVER = '/static/cover3.svg';
+  const failureMark = (app: Page) => viewer(app).locator('.swiper-slide-active').getByRole('alert');
+
+  /** The viewer on the third of five of the content server's pictures, none of which a list showed before. */
+  const viewerOf = (fake: Fake) => {
+    const list = [1, 2, 3, 4, 5].map((n) => ({ book_id: n, cover: `${fake.serverUrl}/static/cover${n}.svg` }));
+    return `/picture_detail?list=${encodeURIComponent(JSON.stringify(list))}&index=2`;
+  };
+
+  /** That viewer, the server serving its third picture with `kind` once. */
+  async function openOnBrokenCover(app: Page, fake: Fake, kind: FaultKind) {
+    await fake.fault(COVER, kind, 1);
+    await openAt(app, viewerOf(fake));
+    await expect(counter(app)).toHaveText('3/5');
+  }
+
+  test('a slow picture moves the ring, then shows', async ({ app, fake }) => {
+    await openOnBrokenCover(app, fake, 'slow');
+    const ring = viewer(app).locator('.swiper-slide-active').getByRole('progressbar');
+    await expect(ring).toHaveAttribute('aria-valuenow', /^[1-9]\d?$/);
+    await fake.clearFaults();
+    await expectDrawn(app);
+    await expect(ring).toHaveCount(0);
+  });
+
+  test('a failed picture shows the failure mark in its slide, and 重试 loads it', async ({ app, fake }) => {
+    await openOnBrokenCover(app, fake, 'status500');
+    await expect(failureMark(app)).toContainText('图片加载失败');
+    await failureMark(app).getByRole('button', { name: '重试' }).click();
+    await expectDrawn(app);
+    await expect(failureMark(app)).toHaveCount(0);
+  });
+
+  test('a hung picture gives up with the failure mark instead of a ring turning forever', async ({ app, fake }) => {
+    await app.clock.install();
+    const asked = app.waitForRequest(/cover3\.svg/);
+    await openOnBrokenCover(app, fake, 'hang');
+    await asked;
+    await expect(viewer(app).locator('.swiper-slide-active').getByRole('progressbar')).toBeVisible();
+    await app.clock.fastForward('00:16');
+    await expect(failureMark(app)).toBeVisible();
+  });
+
+  test('a picture cut in half is not kept: after a restart it is fetched again whole', async ({ app, fake }) => {
+    await openOnBrokenCover(app, fake, 'truncated');
+    await expect(failureMark(app)).toBeVisible();
+    await app.reload();
+    await app.waitForFunction(() => (window as Dev).__qkwyDev?.push !== undefined);
+    await app.evaluate((path) => (window as Dev).__qkwyDev!.push(path), viewerOf(fake));
+    await expectDrawn(app);
+    await expect(failureMark(app)).toHaveCount(0);
+  });
+});
 
 for (const [name, query, shown] of [
   ['a list that is not JSON', `list=${encodeURIComponent('[{oops')}&index=2`, '0/0'],

@@ -1,9 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { API_PREFIX, ApiApp, send, sendCorsPreflight } from './core/app';
-import { raw } from './core/envelope';
+import { API_PREFIX, ApiApp, CORS_HEADERS, send, sendCorsPreflight, truncate } from './core/app';
+import { raw, type RawAnswer } from './core/envelope';
 import { clock } from './core/clock';
 import { FAULT_KINDS, faultTable, type FaultKind } from './core/faults';
 import { journal } from './core/journal';
@@ -43,6 +43,22 @@ async function serveStatic(pathname: string): Promise<ReturnType<typeof raw> | u
   }
 }
 
+/** A static file through the fault a test set for its path: a picture that fails, hangs, arrives cut or slowly. */
+function sendStaticFile(app: ApiApp, req: IncomingMessage, res: ServerResponse, path: string, file: RawAnswer): void {
+  const fault = faultTable.take(path);
+  if (fault === 'drop') req.socket.destroy();
+  else if (fault === 'hang') app.hold(res);
+  else if (fault === 'status500') send(res, raw('server error', 'text/plain', 500));
+  else if (fault === 'truncated') send(res, truncate(file));
+  else if (fault === 'slow') {
+    const body = Buffer.from(file.body);
+    const half = Math.floor(body.length / 2);
+    res.writeHead(200, { ...CORS_HEADERS, ...file.headers, 'Content-Length': String(body.length) });
+    res.write(body.subarray(0, half));
+    app.holdRest(() => res.end(body.subarray(half)));
+  } else send(res, file);
+}
+
 export interface ContentServer {
   server: Server;
   app: ApiApp;
@@ -62,7 +78,8 @@ export async function startContentServer(port: number, host = '127.0.0.1'): Prom
       if (url.pathname === SHORTENER_PATH) return send(res, shorten(req, url));
       if (url.pathname.startsWith(API_PREFIX + '/') && (await app.handle(req, res, url))) return;
       const file = req.method === 'GET' ? await serveStatic(url.pathname) : undefined;
-      send(res, file ?? raw('not found', 'text/plain', 404));
+      if (file) sendStaticFile(app, req, res, url.pathname, file);
+      else send(res, raw('not found', 'text/plain', 404));
     })().catch((error: unknown) => {
       console.error('server error', error);
       if (!res.headersSent) send(res, raw('internal error', 'text/plain', 500));

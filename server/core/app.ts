@@ -22,7 +22,7 @@ export type Handler = (ctx: Ctx) => Answer | Promise<Answer>;
 
 export const API_PREFIX = '/index.php';
 
-const CORS_HEADERS = {
+export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -33,6 +33,7 @@ const CORS_HEADERS = {
 export class ApiApp {
   private routes = new Map<string, Handler>();
   private hung = new Set<ServerResponse>();
+  private slowed = new Set<() => void>();
 
   get(path: string, handler: Handler): void {
     this.add('GET', path, handler);
@@ -53,10 +54,23 @@ export class ApiApp {
     this.routes.set(key, handler);
   }
 
-  /** Ends requests that a "hang" fault is holding open. */
+  /** Keeps a request open, unanswered, until `releaseHung`. */
+  hold(res: ServerResponse): void {
+    this.hung.add(res);
+    res.on('close', () => this.hung.delete(res));
+  }
+
+  /** Sends the rest of a "slow" answer at `releaseHung`. */
+  holdRest(finish: () => void): void {
+    this.slowed.add(finish);
+  }
+
+  /** Ends requests that a "hang" fault is holding open, and finishes the "slow" ones. */
   releaseHung(): void {
     this.hung.forEach((res) => res.destroy());
     this.hung.clear();
+    this.slowed.forEach((finish) => finish());
+    this.slowed.clear();
   }
 
   /** Handles a request under API_PREFIX; returns false when no route matches. */
@@ -96,8 +110,7 @@ export class ApiApp {
       return true;
     }
     if (fault === 'hang') {
-      this.hung.add(res);
-      res.on('close', () => this.hung.delete(res));
+      this.hold(res);
       return true;
     }
     if (fault === 'status500') {
@@ -139,7 +152,7 @@ export class ApiApp {
 }
 
 /** The first half of the body with status 200 and no announced length: a transfer cut short. */
-function truncate(answer: RawAnswer): RawAnswer {
+export function truncate(answer: RawAnswer): RawAnswer {
   const body = Buffer.from(answer.body);
   return { ...answer, body: body.subarray(0, Math.floor(body.length / 2)) };
 }

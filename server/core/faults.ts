@@ -1,8 +1,21 @@
-/** Faults that tests switch on for one API path (without the "/index.php" prefix, e.g. "/api/book/detail"). */
+/**
+ * Faults that tests switch on for one path: an API path without the "/index.php" prefix (e.g. "/api/book/detail"),
+ * or a static file's (e.g. "/static/cover3.svg", which takes drop, hang, status500, truncated and slow).
+ */
 // 'emptydata' and 'nulldata' answer the envelope with `data: []` and `data: null`; 'refused' answers it with `code` 0
-// and a message; 'truncated' sends half of a body with status 200.
+// and a message; 'truncated' sends half of a body with status 200; 'slow' (static files only) sends the first half at
+// once and the rest when the faults are cleared.
 export type FaultKind =
-  'status500' | 'drop' | 'hang' | 'nonjson' | 'wrongtypes' | 'emptydata' | 'nulldata' | 'refused' | 'truncated';
+  | 'status500'
+  | 'drop'
+  | 'hang'
+  | 'nonjson'
+  | 'wrongtypes'
+  | 'emptydata'
+  | 'nulldata'
+  | 'refused'
+  | 'truncated'
+  | 'slow';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
@@ -14,6 +27,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'nulldata',
   'refused',
   'truncated',
+  'slow',
 ];
 
 /** The message of a 'refused' answer. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../platform/storage/memoryStorage';
 import { memoryImageIndex } from '../platform/imageCache/memoryImageIndex';
-import { ImageCache, readWithProgress } from './ImageCache';
+import { ImageCache, readWithProgress, type ByteProgress } from './ImageCache';
 
 const picture = (text: string) => new Blob([text], { type: 'image/png' });
 
@@ -9,8 +9,11 @@ function setup(options: { keep?: number } = {}) {
   const index = memoryImageIndex();
   const files = memoryStorage('/cache');
   let clock = 1_000;
-  const fetchImage = vi.fn(async (url: string) => picture(`bytes of ${url}`));
-  const make = () => new ImageCache(index, files, { fetchImage, now: () => clock, maxAge: 100, keep: options.keep });
+  const fetchImage = vi.fn(async (url: string, _onProgress?: ByteProgress) => picture(`bytes of ${url}`));
+  // Bytes that end in "cut" stand for a picture cut short: they do not decode.
+  const decodes = async (blob: Blob) => !(await blob.text()).endsWith('cut');
+  const make = () =>
+    new ImageCache(index, files, { fetchImage, now: () => clock, maxAge: 100, keep: options.keep, decodes });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { index, files, fetchImage, make, settle, advance: (ms: number) => (clock += ms) };
 }
@@ -75,11 +78,55 @@ describe('image cache', () => {
     expect(fetchImage).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the network once for pictures requested together', async () => {
+  it('asks the network once for pictures requested together, and every caller hears the bytes', async () => {
     const { fetchImage, make } = setup();
+    let arrive!: () => void;
+    fetchImage.mockImplementationOnce(async (url, onProgress) => {
+      onProgress?.(2, 10);
+      await new Promise<void>((resolve) => (arrive = resolve));
+      onProgress?.(10, 10);
+      return picture(`bytes of ${url}`);
+    });
     const cache = make();
-    await Promise.all([cache.load('http://x/a.png'), cache.load('http://x/a.png')]);
+    const first: [number, number][] = [];
+    const late: [number, number][] = [];
+    const loads = [cache.load('http://x/a.png', (r, e) => first.push([r, e]))];
+    await vi.waitFor(() => expect(first).toEqual([[2, 10]]));
+    loads.push(cache.load('http://x/a.png', (r, e) => late.push([r, e])));
+    arrive();
+    await Promise.all(loads);
     expect(fetchImage).toHaveBeenCalledTimes(1);
+    expect([first, late]).toEqual([
+      [
+        [2, 10],
+        [10, 10],
+      ],
+      [
+        [2, 10],
+        [10, 10],
+      ],
+    ]);
+  });
+
+  it('never keeps a picture that does not decode; fetched again whole, it shows and is kept', async () => {
+    const { files, fetchImage, make, settle } = setup();
+    fetchImage.mockResolvedValueOnce(picture('half a picture, cut'));
+    await expect(make().load('http://x/a.png')).rejects.toThrow('unreadable');
+    await settle();
+    expect(files.files.size).toBe(0);
+
+    expect(await (await make().load('http://x/a.png')).text()).toBe('bytes of http://x/a.png');
+    await settle();
+    expect([...files.files.values()]).toEqual(['bytes of http://x/a.png']);
+  });
+
+  it('fetches again a stored picture that no longer decodes, and drops its file', async () => {
+    const { index, files, fetchImage, make } = setup();
+    await files.writeBytes('/cache/image_cache/old', new TextEncoder().encode('poisoned, cut'));
+    await index.put({ url: 'http://x/a.png', file: 'old', mime: 'image/png', validUntil: 10_000 }, 10);
+    expect(await (await make().load('http://x/a.png')).text()).toBe('bytes of http://x/a.png');
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+    expect(files.files.has('/cache/image_cache/old')).toBe(false);
   });
 
   it.each([
