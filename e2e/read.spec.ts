@@ -51,6 +51,12 @@ async function turn(app: Page, bookId: string, how: Turn): Promise<Place> {
     await cdp.detach();
   } else await app.keyboard.press(how);
   await expect.poll(() => place(app, bookId)).not.toEqual(before);
+  // The next turn starts once this one has come to rest, as a reader's next swipe would.
+  const turning = () =>
+    top(app)
+      .locator('.read-pages')
+      .evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating);
+  await expect.poll(turning).toBe(false);
   return (await place(app, bookId))!;
 }
 
