@@ -3,8 +3,9 @@ import { kvStore, type KeyValueStore } from '../platform/store/KeyValueStore';
 /**
  * A book's reading position, stored as one JSON object under the book id.
  * The novel reader and the PDF page write chapter, pageIndex, chapterId, total
- * and showSurfaceView; the older reading page writes index, id, chapter, total
- * and showSurfaceView. A key that is missing or of another type reads as absent.
+ * and showSurfaceView; the older reading page writes index, id, chapter, pageIndex
+ * (its page within the chapter), total and showSurfaceView. A key that is missing
+ * or of another type reads as absent.
  */
 export interface ReadingRecord {
   chapter?: number;
