@@ -102,16 +102,33 @@ describe('NovelReaderViewModel layout changes', () => {
     return reader;
   }
 
-  it('stays on the page that holds the first character of the page on screen', async () => {
+  it('every re-layout of a series lands on the page holding the character read before the first', async () => {
     const { vm } = await openFive(3);
-    // Page 3 starts at character 300; at 10px a page holds 200 characters, so that is page 1.
+    // Page 3 starts at character 300; at 10px a page holds 200 characters, so that is page 1 (starting at 200).
     vm.setFontSize(10);
     await settle(vm);
     expect(windowOf(vm)[1]).toEqual([1, 1]);
     expect(pageFonts(vm)).toEqual([10, 10, 10]);
+    // Character 300 again, not the 200 that page 1 starts with: back at 20px that is page 3 once more.
     vm.setFontSize(20);
     await settle(vm);
-    expect(windowOf(vm)[1]).toEqual([1, 2]);
+    expect(windowOf(vm)[1]).toEqual([1, 3]);
+    vm.setPageSize({ dx: PAGE_SIZE.dx, dy: PAGE_SIZE.dy + 150 });
+    await settle(vm);
+    vm.setPageSize(PAGE_SIZE);
+    await settle(vm);
+    expect(windowOf(vm)[1]).toEqual([1, 3]);
+  });
+
+  it('a turn after a re-layout makes its page the one the next re-layout keeps', async () => {
+    const { vm } = await openFive(3);
+    vm.setFontSize(10);
+    await settle(vm);
+    // Page 2 at 10px starts at character 400, page 4 at 20px.
+    await vm.nextPage();
+    vm.setFontSize(20);
+    await settle(vm);
+    expect(windowOf(vm)[1]).toEqual([1, 4]);
   });
 
   it('after two quick changes only the last layout is installed and painted', async () => {

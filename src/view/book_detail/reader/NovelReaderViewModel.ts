@@ -154,6 +154,7 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     if (notify) this.notifyListeners();
     content.clearQueues();
     if (repaginate) {
+      this.progressManager?.holdReadingPlace();
       content.layoutGeneration++;
       // A chapter whose text has not arrived yet is paginated when it arrives.
       for (const record of records) {
@@ -171,6 +172,10 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
       if (content.preDataValue) void content.loadReaderContentDataValue(content.preDataValue, false, true);
       if (content.nextDataValue) void content.loadReaderContentDataValue(content.nextDataValue, false, false);
     }
+  }
+
+  heldReadingOffset(chapterIndex: number): number | undefined {
+    return this.progressManager?.heldReadingOffset(chapterIndex);
   }
 
   notifyRefresh(): void {

@@ -36,6 +36,8 @@ export interface ContentModelOwner {
   notifyListeners(): void;
   checkChapterCache(): void;
   getCurrentState(): unknown;
+  /** The character of a chapter held through a series of re-layouts, if any (the page it is on stays on screen). */
+  heldReadingOffset(chapterIndex: number): number | undefined;
 }
 
 /**
@@ -300,11 +302,12 @@ export class NovelReaderContentModel {
     const target = this.windowRecord(reply.chapterIndex, reply.novelId);
     if (target && target === this.dataValue) {
       const record = target;
-      // Stay on the text that was on screen: the page holding the old page's first character.
+      // Stay on the text read: the character held since the first of these re-layouts, else the old page's first.
       const anchor =
-        record.contentData === reply.text && record.chapterContentConfigs.length > 0
+        this.viewModel?.heldReadingOffset(record.chapterIndex) ??
+        (record.contentData === reply.text && record.chapterContentConfigs.length > 0
           ? pageStartOffsets(reply.text, record.chapterContentConfigs)[record.currentPageIndex]
-          : undefined;
+          : undefined);
       this.refill(record, pages, reply);
       const index =
         anchor === undefined ? record.currentPageIndex : pageIndexAtOffset(pageStartOffsets(reply.text, pages), anchor);

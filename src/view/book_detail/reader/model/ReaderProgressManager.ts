@@ -2,6 +2,7 @@ import type { Chapters } from './NovelBookChapter';
 import type { NovelReaderConfigModel } from './NovelReaderConfigModel';
 import type { NovelReaderContentModel } from './NovelReaderContentModel';
 import type { ReaderContentCanvasDataValue } from './ReaderContentCanvasDataValue';
+import { pageStartOffsets } from './pageTextOffsets';
 import { ReaderContentDataValue } from './ReaderContentDataValue';
 import { ReaderProgressStateEnum } from './ReaderProgressStateEnum';
 
@@ -19,8 +20,33 @@ export interface ProgressOwner {
 /** Moves the reading position and keeps the three-chapter window around it loaded. */
 export class ReaderProgressManager {
   progressState = ReaderProgressStateEnum.STATE_NORMAL;
+  /**
+   * The first character of the page the reader last moved to, kept through a series of re-layouts: each one lands
+   * on the page holding it, not on the start of the page the one before produced, so the place never walks back.
+   */
+  private readingPlace: { chapterIndex: number; offset: number } | undefined;
 
   constructor(private readonly viewModel: ProgressOwner) {}
+
+  /** Before the window is laid out anew: keeps the character read, unless an earlier re-layout since the last move did. */
+  holdReadingPlace(): void {
+    const current = this.current;
+    if (!current || current.chapterIndex < 0 || this.readingPlace?.chapterIndex === current.chapterIndex) return;
+    const pages = current.chapterContentConfigs;
+    if (current.contentData === undefined || current.currentPageIndex >= pages.length) return;
+    const offset = pageStartOffsets(current.contentData, pages)[current.currentPageIndex];
+    if (offset !== undefined) this.readingPlace = { chapterIndex: current.chapterIndex, offset };
+  }
+
+  /** The character held for the chapter through its re-layouts, if any. */
+  heldReadingOffset(chapterIndex: number): number | undefined {
+    return this.readingPlace?.chapterIndex === chapterIndex ? this.readingPlace.offset : undefined;
+  }
+
+  /** The reader moved: the next re-layout keeps the page then on screen. */
+  private releaseReadingPlace(): void {
+    this.readingPlace = undefined;
+  }
 
   private get content() {
     return this.viewModel.contentModel;
@@ -96,6 +122,7 @@ export class ReaderProgressManager {
   async goToNextPage(): Promise<void> {
     const current = this.current;
     if (!current) return;
+    this.releaseReadingPlace();
     current.currentPageIndex++;
     this.progressState =
       !this.isHasNextPage() && !this.isHasNextChapter()
@@ -107,6 +134,7 @@ export class ReaderProgressManager {
   async goToPrePage(): Promise<void> {
     const current = this.current;
     if (!current) return;
+    this.releaseReadingPlace();
     current.currentPageIndex--;
     this.progressState =
       !this.isHasPrePage() && !this.isHasPreChapter()
@@ -158,6 +186,7 @@ export class ReaderProgressManager {
   }
 
   private afterChapterMove(): void {
+    this.releaseReadingPlace();
     this.content?.clearQueues();
     this.checkChapterCache();
     this.checkPageCache();
@@ -175,6 +204,7 @@ export class ReaderProgressManager {
     if (target === page + 1) void this.goToNextPage();
     else if (target === page - 1) void this.goToPrePage();
     else {
+      this.releaseReadingPlace();
       current.currentPageIndex = target;
       this.checkPageCache();
       this.getCurrentProgressState();
@@ -192,6 +222,7 @@ export class ReaderProgressManager {
     if (chapter === index + 1) await this.goToNextChapter(true);
     else if (chapter === index - 1) await this.goToPreChapter(true);
     else {
+      this.releaseReadingPlace();
       current.clear();
       current.chapterIndex = chapter;
       content.preDataValue?.clear();

@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+import { drag, TURNS } from './pageTurn';
+import { BOOK_2, menuButton, openReader, reader, readerPlace, startLoggedIn, touchOnCanvas } from './readerSupport';
+
+const CURL = TURNS[0];
+
+test('font changes down and back up keep the character read on the page shown, a second apart or at once', async ({
+  app,
+  fake,
+}) => {
+  await startLoggedIn(app, fake);
+  await openReader(app, BOOK_2);
+  const { cdp, origin } = await touchOnCanvas(app);
+  await expect.poll(async () => (await readerPlace(app)).pages).toBeGreaterThan(4);
+  for (let turn = 1; turn <= 3; turn++) {
+    await drag(cdp, app, CURL.forward[0], CURL.forward[1], origin);
+    await expect.poll(async () => (await readerPlace(app)).page).toBe(turn);
+  }
+  const read = (await readerPlace(app)).from;
+  const holdsRead = async () => {
+    const place = await readerPlace(app);
+    return place.from <= read && read < place.to;
+  };
+
+  await menuButton(app, '字体');
+  const setting = reader(app).locator('.novel-setting-menu');
+  const size = setting.getByTestId('font-size');
+  const step = async (name: '字体减小' | '字体增大', to: number) => {
+    // A tap while the chapter is being laid out is refused ("正在测量中"): tapped again until it takes.
+    await expect(async () => {
+      await setting.getByRole('button', { name }).tap();
+      await expect(size).toHaveText(String(to), { timeout: 300 });
+    }).toPass();
+  };
+  for (const to of [19, 18, 17]) {
+    await step('字体减小', to);
+    await app.waitForTimeout(900);
+    await expect.poll(holdsRead).toBe(true);
+  }
+  for (const to of [18, 19, 20]) {
+    await step('字体增大', to);
+    await app.waitForTimeout(900);
+    await expect.poll(holdsRead).toBe(true);
+  }
+  // Ten larger sizes in a row and back.
+  for (let to = 21; to <= 30; to++) await step('字体增大', to);
+  await expect.poll(holdsRead).toBe(true);
+  for (let to = 29; to >= 20; to--) await step('字体减小', to);
+  await expect.poll(holdsRead).toBe(true);
+  expect((await readerPlace(app)).page).toBe(3);
+});
