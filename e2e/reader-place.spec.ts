@@ -1,6 +1,16 @@
 import { expect, test } from './fixtures';
 import { drag, TURNS } from './pageTurn';
-import { BOOK_2, menuButton, openReader, reader, readerPlace, startLoggedIn, touchOnCanvas } from './readerSupport';
+import {
+  BOOK_2,
+  bottomMenu,
+  menuButton,
+  openReader,
+  PAGE_CENTRE,
+  reader,
+  readerPlace,
+  startLoggedIn,
+  touchOnCanvas,
+} from './readerSupport';
 
 const CURL = TURNS[0];
 
@@ -49,3 +59,56 @@ test('font changes down and back up keep the character read on the page shown, a
   await expect.poll(holdsRead).toBe(true);
   expect((await readerPlace(app)).page).toBe(3);
 });
+
+test('the text exposed to screen readers is the page drawn after turns, chapter buttons and slider jumps', async ({
+  app,
+  fake,
+}) => {
+  await startLoggedIn(app, fake, { key_config_animation_mode: '3' });
+  await openReader(app);
+  const { cdp, origin } = await touchOnCanvas(app);
+  const exposed = reader(app).locator('section[aria-label^="正文"]');
+  /** The exposed page names the page on screen and holds its text. */
+  const expectExposed = async () => {
+    await expect(async () => {
+      const place = await readerPlace(app);
+      await expect(exposed).toHaveAttribute('aria-label', `正文 第${place.page + 1}页`, { timeout: 200 });
+      const text = await app.evaluate(() => {
+        const value = (window as unknown as ExposedReader).__qkwyReader.contentModel.dataValue;
+        return (value.chapterContentConfigs[value.currentPageIndex]?.paragraphConfigs ?? []).join('');
+      });
+      expect((await exposed.textContent())?.replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
+    }).toPass();
+  };
+  await expect.poll(async () => (await readerPlace(app)).pages).toBeGreaterThan(2);
+
+  for (let turn = 1; turn <= 2; turn++) {
+    await drag(cdp, app, [200, 700], [200, 200], origin);
+    await drag(cdp, app, [200, 650], [200, 250], origin);
+    await expect.poll(async () => (await readerPlace(app)).page).toBe(turn);
+    await expectExposed();
+  }
+  await drag(cdp, app, [200, 150], [200, 650], origin);
+  await drag(cdp, app, [200, 200], [200, 600], origin);
+  await expect.poll(async () => (await readerPlace(app)).page).toBe(1);
+  await expectExposed();
+
+  await menuButton(app, '下一章');
+  await expect.poll(async () => (await readerPlace(app)).chapter).toBe(1);
+  await expectExposed();
+  await menuButton(app, '上一章');
+  await expect.poll(async () => (await readerPlace(app)).chapter).toBe(0);
+  await expectExposed();
+  await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
+  await bottomMenu(app).getByRole('slider', { name: '页码' }).fill('2');
+  await expect.poll(async () => (await readerPlace(app)).page).toBe(2);
+  await expectExposed();
+});
+
+type ExposedReader = {
+  __qkwyReader: {
+    contentModel: {
+      dataValue: { currentPageIndex: number; chapterContentConfigs: { paragraphConfigs?: string[] }[] };
+    };
+  };
+};

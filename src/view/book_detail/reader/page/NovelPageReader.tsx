@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BaseStatefulView, BaseStatefulViewState, type ViewContext } from '../../../../base/BaseStatefulView';
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
@@ -106,13 +106,6 @@ function PageArea(props: {
     return canvas ? view.recognizer.attach(canvas) : undefined;
   }, [view, hasCanvas]);
 
-  // A turn moves the position without a notification: the exposed text is built again then.
-  const [, setSettledTurns] = useState(0);
-  useEffect(() => {
-    view.state.onPositionSettled = () => setSettledTurns((n) => n + 1);
-    return () => void (view.state.onPositionSettled = undefined);
-  }, [view]);
-
   const stopListening = useRef<() => void>(undefined);
   useLifecycle(
     () => {
@@ -166,7 +159,11 @@ function PageArea(props: {
               <canvas ref={softRef} style={layer(2)} />
             </>
           )}
-          <NovelPageText viewModel={viewModel!} onTurn={(next) => void turn(next)} />
+          <NovelPageText
+            viewModel={viewModel!}
+            subscribePaints={view.surface.subscribePaints}
+            onTurn={(next) => void turn(next)}
+          />
         </>
       ) : failure ? (
         <NovelReaderFailedPageWidget failure={failure} onRetry={() => viewModel?.retryFailedLoads()} />

@@ -22,8 +22,6 @@ export class NovelPageReaderState {
   pagePainter: NovelPagePainter | undefined;
   currentTouchEvent = new TouchEvent(TouchAction.up);
   animationController: AnimationControllerWithListenerNumber | undefined;
-  /** Told when a turn has moved the position (the page's text for assistive technology follows it). */
-  onPositionSettled: (() => void) | undefined;
   private viewModel: PageReaderViewModel | undefined;
   private mode: number | undefined;
   /** The press of the finger that is down now, replayed to a manager made while it stays down. */
@@ -61,10 +59,7 @@ export class NovelPageReaderState {
     manager.setCurrentCanvasContainerContext(this.canvasKey);
     manager.setAnimationController(controller);
     manager.setContentViewModel(viewModel);
-    manager.setPositionSettledListener(() => {
-      void this.setPage();
-      this.onPositionSettled?.();
-    });
+    manager.setPositionSettledListener(() => void this.setPage());
     this.animationController = controller;
     this.pageManager = manager;
     this.pagePainter = new NovelPagePainter(manager);

@@ -16,6 +16,7 @@ export class PageCanvasSurface implements RepaintTarget {
   private canvas: HTMLCanvasElement | undefined;
   private paintGate: (() => boolean) | undefined;
   private oneOff: PaintFunction | undefined;
+  private readonly paintListeners = new Set<() => void>();
 
   constructor(
     private readonly frames: FrameScheduler,
@@ -50,7 +51,14 @@ export class PageCanvasSurface implements RepaintTarget {
     this.cancelPaint = this.frames.schedulePaint(this.paintNow);
   }
 
+  /** Told after every paint; gives the function that stops telling. */
+  subscribePaints = (listener: () => void): (() => void) => {
+    this.paintListeners.add(listener);
+    return () => this.paintListeners.delete(listener);
+  };
+
   dispose(): void {
+    this.paintListeners.clear();
     this.cancelPaint?.();
     this.cancelPaint = undefined;
     this.canvas = undefined;
@@ -82,5 +90,6 @@ export class PageCanvasSurface implements RepaintTarget {
     context.clearRect(0, 0, size.width, size.height);
     paint(context, size);
     this.onFrameTime?.(performance.now() - started);
+    this.paintListeners.forEach((listener) => listener());
   };
 }
