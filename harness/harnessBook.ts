@@ -28,6 +28,7 @@ export function harnessBook(chapterCharacters: number[]): ReaderContentService {
   return {
     async catalog() {
       return {
+        code: 1,
         data: {
           total: chapterCharacters.length,
           data: chapterCharacters.map((_, i) => ({ id: 5000 + i, title: `第${i + 1}章 测试章节` })),
@@ -36,7 +37,7 @@ export function harnessBook(chapterCharacters: number[]): ReaderContentService {
     },
     async chapter(chapterId) {
       const index = Number(chapterId) - 5000;
-      return { data: { content: chapterText(index, chapterCharacters[index] ?? 0) } };
+      return { code: 1, data: { content: chapterText(index, chapterCharacters[index] ?? 0) } };
     },
   };
 }

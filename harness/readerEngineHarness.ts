@@ -164,12 +164,12 @@ async function firstPageMs(text: string, m: Metrics): Promise<number> {
   let arrive: () => void = () => {};
   let arrivedAt = 0;
   const service = {
-    catalog: async () => ({ data: { total: 1, data: [{ id: 1, title: '第一章' }] } }),
+    catalog: async () => ({ code: 1, data: { total: 1, data: [{ id: 1, title: '第一章' }] } }),
     chapter: () =>
-      new Promise<{ data: { content: string } }>((resolve) => {
+      new Promise<{ code: number; data: { content: string } }>((resolve) => {
         arrive = () => {
           arrivedAt = performance.now();
-          resolve({ data: { content: text } });
+          resolve({ code: 1, data: { content: text } });
         };
       }),
   };

@@ -25,6 +25,8 @@ export interface GetOptions {
   withLoading?: boolean;
   /** An answer with this status fails the call without a toast: the caller knows what it means. */
   handledStatus?: number;
+  /** A failure is not toasted: the caller shows it itself (a request asked again on its own, unseen). */
+  quiet?: boolean;
 }
 
 export interface PostOptions {
@@ -38,6 +40,7 @@ interface Call {
   /** Present for calls made from a page. */
   page?: { context: PageContext };
   handledStatus?: number;
+  quiet?: boolean;
 }
 
 const CONNECT_TIMEOUT_MS = 15000;
@@ -72,8 +75,11 @@ export class HttpManager {
     return this.send('POST', api, { body: params, withLoading: true, page: { context } });
   }
 
-  getNoContext(api: string, { params = {}, withLoading = true, handledStatus }: GetOptions = {}): Promise<ResultData> {
-    return this.send('GET', api, { params: { ...params }, withLoading, handledStatus });
+  getNoContext(
+    api: string,
+    { params = {}, withLoading = true, handledStatus, quiet }: GetOptions = {},
+  ): Promise<ResultData> {
+    return this.send('GET', api, { params: { ...params }, withLoading, handledStatus, quiet });
   }
 
   private async send(method: HttpMethod, path: string, call: Call): Promise<ResultData> {
@@ -86,7 +92,7 @@ export class HttpManager {
     } catch (error) {
       dismiss();
       const failure = new RequestFailure(error instanceof Error ? error.message : String(error), error);
-      if (call.handledStatus !== undefined && failure.status === call.handledStatus) throw failure;
+      if (call.quiet || (call.handledStatus !== undefined && failure.status === call.handledStatus)) throw failure;
       throw HttpManager.reportFailure(failure, { page: call.page });
     } finally {
       stopWatching();

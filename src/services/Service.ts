@@ -13,7 +13,7 @@ export class Service<T> {
 
   async getUrl(url: string, context: PageContext, { params = {}, ...options }: GetOptions = {}): Promise<T> {
     return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, ...options }), {
-      context,
+      page: { context },
     });
   }
 
@@ -22,23 +22,29 @@ export class Service<T> {
     context: PageContext,
     { params = {} }: { params?: Record<string, unknown> } = {},
   ): Promise<T> {
-    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }), { context });
+    return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }), { page: { context } });
   }
 
   async getUrlNoContext(url: string, { params = {}, ...options }: GetOptions = {}): Promise<T> {
-    return this.convert(HttpManager.getInstance().getNoContext(url, { params: { ...params }, ...options }));
+    return this.convert(HttpManager.getInstance().getNoContext(url, { params: { ...params }, ...options }), {
+      quiet: options.quiet,
+    });
   }
 
   async postFormDataUrl(url: string, context: PageContext, { params }: { params: MultipartForm }): Promise<T> {
-    return this.convert(HttpManager.getInstance().post(url, context, { params }), { context });
+    return this.convert(HttpManager.getInstance().post(url, context, { params }), { page: { context } });
   }
 
   /**
    * A body that is not the expected record (not JSON, an array, a field of the wrong shape) fails
    * this one call with a toast, so the user is told instead of the page silently stalling. It opens
-   * no login page: a server's bad answer says nothing about the user's session. A page that has left hears nothing.
+   * no login page: a server's bad answer says nothing about the user's session. A page that has left hears nothing,
+   * nor does a quiet call.
    */
-  private async convert(answer: Promise<ResultData>, page?: { context: PageContext }): Promise<T> {
+  private async convert(
+    answer: Promise<ResultData>,
+    { page, quiet = false }: { page?: { context: PageContext }; quiet?: boolean } = {},
+  ): Promise<T> {
     const result = await answer;
     let entity: T | null;
     try {
@@ -48,7 +54,8 @@ export class Service<T> {
       entity = null;
     }
     if (entity === null) {
-      throw HttpManager.reportFailure(new RequestFailure(MALFORMED_ANSWER, result.data), { page, openLogin: false });
+      const failure = new RequestFailure(MALFORMED_ANSWER, result.data);
+      throw quiet ? failure : HttpManager.reportFailure(failure, { page, openLogin: false });
     }
     return entity;
   }

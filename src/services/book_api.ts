@@ -71,11 +71,12 @@ export function getChapterForDownload(context: PageContext, id: number): Promise
   return new Service(ChapterEntity).getUrl('/api/book/chapter', context, { params: { id }, withLoading: false });
 }
 
-/** The reader: no overlay, no login page on failure. */
-export function getReaderChapter(id: number): Promise<ChapterEntity> {
+/** The reader: no overlay, no login page on failure; `quiet`, not even a toast. */
+export function getReaderChapter(id: number, quiet = false): Promise<ChapterEntity> {
   return new Service(ChapterEntity).getUrlNoContext('/api/book/chapter', {
     params: { id: String(id) },
     withLoading: false,
+    quiet,
   });
 }
 

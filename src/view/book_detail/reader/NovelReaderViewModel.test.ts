@@ -50,7 +50,7 @@ describe('NovelReaderViewModel loading', () => {
     service.catalog = async (_id, page) => {
       asked.push(page);
       const entries = ids.slice((page - 1) * 2, page * 2).map((id) => ({ id, title: `第${id}章` }));
-      return { data: { total, data: entries } };
+      return { code: 1, data: { total, data: entries } };
     };
     await vm.requestCatalog('7');
     expect(asked).toEqual(pagesAsked);

@@ -31,6 +31,17 @@ export interface NovelReaderOptions {
 }
 
 /**
+ * Why the page area shows no page: a load that failed (with the server's message when it refused), or a book
+ * without chapters.
+ */
+export type ReaderLoadFailure = { kind: 'catalog' | 'chapter'; message?: string } | { kind: 'empty' };
+
+/** What a refused answer says; undefined when the server took the request. */
+function refusal(answer: { code?: number; msg?: string }): { message?: string } | undefined {
+  return answer.code === 1 ? undefined : { message: answer.msg || undefined };
+}
+
+/**
  * The facade of the paginating novel reader: loads the catalogue and chapter
  * texts, keeps the three-chapter window paginated and rendered, answers which
  * page pictures exist around the current one and moves the reading position.
@@ -58,10 +69,10 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
   private readonly storedSettings: () => ReadingSettings;
   /** Chapters whose text is being fetched, so a chapter is requested once at a time. */
   private readonly loadingChapters = new Set<string>();
-  /** Chapter indexes whose text could not be fetched, until they are asked for again. */
-  private readonly failedChapters = new Set<number>();
-  /** The catalogue could not be fetched, until it is asked for again. */
-  private catalogFailed = false;
+  /** Chapter indexes whose text could not be fetched, with what the server said, until they are asked for again. */
+  private readonly failedChapters = new Map<number, string | undefined>();
+  /** Why the book cannot be shown at all, until the catalogue is asked for again. */
+  private catalogFailure: ReaderLoadFailure | undefined;
 
   constructor(bookInfo: NovelBookInfo, options: NovelReaderOptions = {}) {
     super();
@@ -224,24 +235,31 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     if (this.disposed) return;
     this.engine.warmUp(this.paginationSettings().fontSize);
     let answer: ReaderCatalogAnswer;
-    this.catalogFailed = false;
+    this.catalogFailure = undefined;
     try {
       answer = await this.service.catalog(novelId, 1);
     } catch (error) {
       // The page view says so and asks again on a tap.
       console.warn('catalogue not loaded', error);
-      if (this.disposed) return;
-      this.catalogFailed = true;
-      this.notifyListeners();
+      this.failCatalog({ kind: 'catalog' });
       return;
     }
     if (this.disposed) return;
-    const items = [...(answer.data?.data ?? [])];
-    if (items.length === 0) return;
+    const refused = refusal(answer);
+    if (refused || !answer.data) {
+      console.warn('catalogue refused or without data', answer.code, answer.msg);
+      this.failCatalog({ kind: 'catalog', ...refused });
+      return;
+    }
+    const items = [...(answer.data.data ?? [])];
+    if (items.length === 0) {
+      this.failCatalog({ kind: 'empty' });
+      return;
+    }
     // A book longer than one page: the following pages, one after another, until the total is in.
     for (let page = 2; items.length < (answer.data?.total ?? 0); page++) {
       const more = await this.service.catalog(novelId, page).then(
-        (next) => next.data?.data ?? [],
+        (next) => (refusal(next) ? [] : (next.data?.data ?? [])),
         (error: unknown) => {
           console.warn('catalogue page not loaded', page, error);
           return [];
@@ -306,17 +324,20 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     return this.configModel.catalog;
   }
 
-  async requestNewContent(entry: Chapters): Promise<void> {
+  /** `quiet`: asked again on its own, so a failure is not toasted (the page says so where it matters). */
+  async requestNewContent(entry: Chapters, quiet = false): Promise<void> {
     if (this.disposed) return;
     const chapterIndex = entry.order - 1;
     const key = `${entry.novelId}|${chapterIndex}`;
     if (this.loadingChapters.has(key)) return;
     this.loadingChapters.add(key);
     this.failedChapters.delete(chapterIndex);
+    let message: string | undefined;
     try {
-      const answer = await this.service.chapter(entry.id);
+      const answer = await this.service.chapter(entry.id, quiet);
       if (this.disposed) return;
-      if (!answer.data) throw new Error('chapter answer without data');
+      message = refusal(answer)?.message;
+      if (refusal(answer) || !answer.data) throw new Error(`chapter refused or without data: ${answer.msg}`);
       const content = answer.data.content;
       // Still "loading" until paginated, so the neighbour checks do not ask twice.
       await this.contentModel?.parseChapterContent({
@@ -329,26 +350,40 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
       // The page view says so for the chapter on screen; a tap, a touch or a later move asks again.
       console.warn('chapter not loaded', chapterIndex, error);
       if (this.disposed) return;
-      this.failedChapters.add(chapterIndex);
+      this.failedChapters.set(chapterIndex, message);
+      // A turn may now lead into the failed chapter, where the page says so.
+      this.getCurrentState();
       this.notifyListeners();
     } finally {
       this.loadingChapters.delete(key);
     }
   }
 
-  /** What keeps the page on screen from showing because it could not be fetched, if anything. */
-  loadFailure(): 'catalog' | 'chapter' | undefined {
-    if (this.catalogFailed) return 'catalog';
+  private failCatalog(failure: ReaderLoadFailure): void {
+    if (this.disposed) return;
+    this.catalogFailure = failure;
+    this.notifyListeners();
+  }
+
+  /** What keeps the page on screen from showing, other than loading, if anything. */
+  loadFailure(): ReaderLoadFailure | undefined {
+    if (this.catalogFailure) return this.catalogFailure;
     const current = this.contentModel?.dataValue;
-    const failed =
-      !!current && current.chapterContentConfigs.length === 0 && this.failedChapters.has(current.chapterIndex);
-    return failed ? 'chapter' : undefined;
+    if (!current || current.chapterContentConfigs.length > 0 || !this.failedChapters.has(current.chapterIndex)) {
+      return undefined;
+    }
+    return { kind: 'chapter', message: this.failedChapters.get(current.chapterIndex) };
+  }
+
+  /** Whether the text of a chapter of the window could not be fetched (and has not been asked for since). */
+  isChapterFailed(chapterIndex: number): boolean {
+    return this.failedChapters.has(chapterIndex);
   }
 
   /** Asks again for the catalogue or for every chapter of the window that could not be fetched. */
   retryFailedLoads(): void {
     if (this.disposed) return;
-    if (this.catalogFailed) {
+    if (this.catalogFailure) {
       void this.requestCatalog(this.novelId);
       this.notifyListeners();
       return;

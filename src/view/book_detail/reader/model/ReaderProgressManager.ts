@@ -14,7 +14,10 @@ export interface ProgressOwner {
   getNextPage(): ReaderContentCanvasDataValue | undefined;
   getPrePage(): ReaderContentCanvasDataValue | undefined;
   notifyListeners(): void;
-  requestNewContent(entry: Chapters): Promise<void>;
+  /** `quiet`: a chapter asked again on its own, whose failure is not toasted. */
+  requestNewContent(entry: Chapters, quiet?: boolean): Promise<void>;
+  /** Whether the chapter's text could not be fetched (and has not been asked for since). */
+  isChapterFailed(chapterIndex: number): boolean;
 }
 
 /** Moves the reading position and keeps the three-chapter window around it loaded. */
@@ -78,29 +81,45 @@ export class ReaderProgressManager {
     return (this.current?.chapterIndex ?? 0) > 0;
   }
 
-  /** Whether a turn can be shown now: the page it lands on is rendered. */
+  /**
+   * Whether a turn can be shown now: the page it lands on is rendered, or it leads into a chapter that could not
+   * be fetched, where the page says so.
+   */
   isCanGoNext(): boolean {
     if (this.isHasNextPage()) return true;
-    return this.isHasNextChapter() && this.viewModel.getNextPage()?.picture !== undefined;
+    if (!this.isHasNextChapter()) return false;
+    return this.viewModel.getNextPage()?.picture !== undefined || this.isFailed(this.content?.nextDataValue);
   }
 
   isCanGoPre(): boolean {
     if (this.isHasPrePage()) return true;
-    return this.isHasPreChapter() && this.viewModel.getPrePage()?.picture !== undefined;
+    if (!this.isHasPreChapter()) return false;
+    return this.viewModel.getPrePage()?.picture !== undefined || this.isFailed(this.content?.preDataValue);
   }
 
   /**
-   * From the pages laid out, not the pictures rendered: a neighbour whose pictures are still coming is a page to
-   * turn to. Recomputed whenever a chapter's pages arrive.
+   * From the pages laid out, not the pictures rendered: a neighbour whose pictures are still coming, or that could
+   * not be fetched, is a place to turn to. Recomputed whenever a chapter's pages arrive or fail.
    */
   getCurrentProgressState(): ReaderProgressStateEnum {
+    const reachable = (record: ReaderContentDataValue | undefined) => isLaidOut(record) || this.isFailed(record);
     if (!this.viewModel.getCurrentPage()) this.progressState = ReaderProgressStateEnum.STATE_LOADING;
-    else if (!this.isHasNextPage() && !isLaidOut(this.content?.nextDataValue))
+    else if (!this.isHasNextPage() && !reachable(this.content?.nextDataValue))
       this.progressState = ReaderProgressStateEnum.STATE_NO_NEXT;
-    else if (!this.isHasPrePage() && !isLaidOut(this.content?.preDataValue))
+    else if (!this.isHasPrePage() && !reachable(this.content?.preDataValue))
       this.progressState = ReaderProgressStateEnum.STATE_NO_PRE;
     else this.progressState = ReaderProgressStateEnum.STATE_NORMAL;
     return this.progressState;
+  }
+
+  /** A window record of a real chapter whose text could not be fetched. */
+  private isFailed(record: ReaderContentDataValue | undefined): boolean {
+    return !!record && record.chapterIndex >= 0 && this.viewModel.isChapterFailed(record.chapterIndex);
+  }
+
+  /** A turn towards a neighbour that could not be fetched asks for it once more, without a toast. */
+  private askAgainIfFailed(record: ReaderContentDataValue | undefined): void {
+    if (record && this.isFailed(record) && record.chapterContentConfigs.length === 0) this.requestChapter(record);
   }
 
   async nextPage(): Promise<boolean> {
@@ -129,6 +148,7 @@ export class ReaderProgressManager {
         ? ReaderProgressStateEnum.STATE_NO_NEXT
         : ReaderProgressStateEnum.STATE_NORMAL;
     this.checkPageCache();
+    this.askAgainIfFailed(this.content?.nextDataValue);
   }
 
   async goToPrePage(): Promise<void> {
@@ -141,6 +161,7 @@ export class ReaderProgressManager {
         ? ReaderProgressStateEnum.STATE_NO_PRE
         : ReaderProgressStateEnum.STATE_NORMAL;
     this.checkPageCache();
+    this.askAgainIfFailed(this.content?.preDataValue);
   }
 
   /** Shifts the window forward one chapter; with `jump` the chapter left behind restarts at page 0. */
@@ -253,7 +274,10 @@ export class ReaderProgressManager {
     }
   }
 
-  /** Requests or queues the neighbours: the previous chapter's last pages, the next chapter's first. */
+  /**
+   * Requests or queues the neighbours: the previous chapter's last pages, the next chapter's first. A neighbour
+   * that could not be fetched waits for a turn towards it.
+   */
   checkChapterCache(): void {
     const content = this.content;
     if (!content) return;
@@ -266,17 +290,18 @@ export class ReaderProgressManager {
       if (record.chapterIndex === -1) record.clearCalculateResult();
       else if (record.chapterContentConfigs.length === 0) {
         record.clearCanvasMap();
-        this.requestChapter(record);
+        if (!this.isFailed(record)) this.requestChapter(record);
       } else void content.loadReaderContentDataValue(record, false, isReverse);
     }
   }
 
+  /** Asks for a chapter's text; one that failed before is asked quietly (the page says so where it matters). */
   private requestChapter(record: ReaderContentDataValue): void {
     const catalog = this.viewModel.configModel.catalog;
     const entry = catalog?.chapters[record.chapterIndex];
     if (!catalog || !entry) return;
     entry.novelId = catalog.book;
-    void this.viewModel.requestNewContent(entry);
+    void this.viewModel.requestNewContent(entry, this.isFailed(record));
   }
 }
 

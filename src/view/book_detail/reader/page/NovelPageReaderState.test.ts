@@ -12,7 +12,6 @@ class FakeReaderViewModel extends FakePageSource implements PageReaderViewModel 
   configModel = { isMenuOpen: false, configEntity: { currentAnimationMode: ANIMATION_MODE.curl as number } };
   catalogue = Array.from({ length: 40 }, (_, i) => String(900 + i));
   readonly contentModel = { dataValue: { novelId: '128' } };
-  retryFailedLoads = vi.fn();
   readingRecord(showSurfaceView: string | undefined) {
     if (this.catalogue.length === 0) return undefined;
     return novelReadingRecord(this.chapter, this.page, this.catalogue, showSurfaceView);

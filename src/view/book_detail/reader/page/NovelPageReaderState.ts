@@ -72,8 +72,6 @@ export class NovelPageReaderState {
     console.debug('按下位置：', position);
     const event = new TouchEvent(TouchAction.down, position);
     this.press = event;
-    // A touch may be the start of a turn towards a neighbour that could not be fetched: ask for it again.
-    this.viewModel?.retryFailedLoads();
     if (this.currentTouchEvent.action === TouchAction.down && offsetsEqual(this.currentTouchEvent.touchPos, position)) {
       void this.setPage();
       return;

@@ -8,6 +8,4 @@ export interface PageReaderViewModel extends PageTurnSource, ReadingPositionSour
     readonly isMenuOpen: boolean;
     readonly configEntity?: { readonly currentAnimationMode?: number; readonly currentCanvasBgColor?: Argb };
   };
-  /** Asks again for what could not be fetched: the catalogue or chapters of the window. */
-  retryFailedLoads(): void;
 }

@@ -20,6 +20,7 @@ import { storeReadingPosition, writeReadingRecord } from '../../../../books/Read
 import { NovelReaderViewModel } from '../NovelReaderViewModel';
 import { NovelPageReader } from '../page/NovelPageReader';
 import { PAN_SLOP } from '../page/NovelPagePanGestureRecognizer';
+import { NO_CHAPTERS } from '../page/NovelReaderFailedPageWidget';
 import type { PageCanvasSurface } from '../page/PageCanvasSurface';
 import { NovelReaderMenus } from './NovelReaderMenus';
 import { ReaderCoverPage } from './ReaderCoverPage';
@@ -208,9 +209,8 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
   };
 
   private onStartReading(bookInfo: NovelBookInfo, hide: () => void): void {
-    const chapters = this.model?.getCatalog()?.chapters;
-    if (chapters !== undefined && chapters.length === 0) {
-      ToastUtil.show('当前小说还未上传章节，请换小说看吧～');
+    if (this.model?.loadFailure()?.kind === 'empty') {
+      ToastUtil.show(NO_CHAPTERS);
       return;
     }
     bookInfo.showSurfaceView = '0';
@@ -237,7 +237,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
     const press = this.press;
     this.press = undefined;
     // The failed chapter's message takes its own tap.
-    if (e.target instanceof Element && e.target.closest('.novel-reader-failed')) return;
+    if (e.target instanceof Element && e.target.closest('button.novel-reader-failed')) return;
     if (!press || Math.max(press.travel, Math.hypot(e.clientX - press.x, e.clientY - press.y)) > PAN_SLOP) return;
     this.toggleMenu(this.closedToNormal);
   };

@@ -55,12 +55,13 @@ export function createTestReader(pages: number[], options: TestReaderOptions = {
   const texts = options.texts ?? pages.map(chapterText);
   const service: ReaderContentService = {
     catalog: async () => ({
+      code: 1,
       data: { total: pages.length, data: pages.map((_, i) => ({ id: 100 + i, title: `第${i + 1}章` })) },
     }),
     chapter: async (id) => {
       chapterRequests.push(id);
       if (options.holdChapters) await new Promise<void>((resolve) => held.push(resolve));
-      return { data: { content: texts[Number(id) - 100] } };
+      return { code: 1, data: { content: texts[Number(id) - 100] } };
     },
   };
   let openGate: () => void = () => {};
