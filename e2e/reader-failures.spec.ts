@@ -5,7 +5,6 @@ import { drag, TURNS } from './pageTurn';
 import { openReader, PAGE_CENTRE, reader, readerPlace, startLoggedIn, touchOnCanvas } from './readerSupport';
 
 const COVER = TURNS[1];
-const NULL_DATA = JSON.stringify({ code: 1, msg: 'ok', time: 1, data: null });
 
 /** Answers every request for one chapter's text with status 500 until `heal`; `asked` counts them all. */
 async function failChapter(app: Page, chapterId: number): Promise<{ asked: () => number; heal: () => void }> {
@@ -93,16 +92,10 @@ for (const { path, retry } of ROADS) {
     await expect(failed).toBeVisible();
     await expect(failed).toContainText(REFUSED_MSG);
 
-    await app.route(
-      (url) => url.pathname.endsWith(path),
-      (route) => route.fulfill({ body: NULL_DATA }),
-      {
-        times: 1,
-      },
-    );
+    await fake.fault(path, 'nulldata', 1);
     await failed.tap();
     await expect(failed).toBeVisible();
-    await expect(failed).not.toContainText(REFUSED_MSG);
+    await expect(failed).toContainText('服务器返回的数据格式有误');
 
     await failed.tap();
     await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible();

@@ -1,4 +1,6 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { viewStateErrorOf } from '../../../provider/viewStateErrorOf';
+import { acceptedData } from '../../../services/accepted';
 import type { Argb } from '../../../utils/colors';
 import { NovelConfigManager, type ReadingSettings } from './config/NovelConfigManager';
 import { Chapters, NovelBookChapter } from './model/NovelBookChapter';
@@ -31,15 +33,10 @@ export interface NovelReaderOptions {
 }
 
 /**
- * Why the page area shows no page: a load that failed (with the server's message when it refused), or a book
- * without chapters.
+ * Why the page area shows no page: a load that failed (with the reason the error view gives, the server's message
+ * when it sent one), or a book without chapters.
  */
 export type ReaderLoadFailure = { kind: 'catalog' | 'chapter'; message?: string } | { kind: 'empty' };
-
-/** What a refused answer says; undefined when the server took the request. */
-function refusal(answer: { code?: number; msg?: string }): { message?: string } | undefined {
-  return answer.code === 1 ? undefined : { message: answer.msg || undefined };
-}
 
 /**
  * The facade of the paginating novel reader: loads the catalogue and chapter
@@ -234,37 +231,31 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
   async requestCatalog(novelId: string): Promise<void> {
     if (this.disposed) return;
     this.engine.warmUp(this.paginationSettings().fontSize);
-    let answer: ReaderCatalogAnswer;
     this.catalogFailure = undefined;
+    let data: NonNullable<ReaderCatalogAnswer['data']>;
     try {
-      answer = await this.service.catalog(novelId, 1);
+      data = acceptedData(await this.service.catalog(novelId, 1));
     } catch (error) {
-      // The page view says so and asks again on a tap.
+      // The page view says so, with the server's reason, and asks again on a tap.
       console.warn('catalogue not loaded', error);
-      this.failCatalog({ kind: 'catalog' });
+      this.failCatalog({ kind: 'catalog', message: viewStateErrorOf(error).message });
       return;
     }
     if (this.disposed) return;
-    const refused = refusal(answer);
-    if (refused || !answer.data) {
-      console.warn('catalogue refused or without data', answer.code, answer.msg);
-      this.failCatalog({ kind: 'catalog', ...refused });
-      return;
-    }
-    const items = [...(answer.data.data ?? [])];
+    const items = [...(data.data ?? [])];
     if (items.length === 0) {
       this.failCatalog({ kind: 'empty' });
       return;
     }
     // A book longer than one page: the following pages, one after another, until the total is in.
-    for (let page = 2; items.length < (answer.data?.total ?? 0); page++) {
-      const more = await this.service.catalog(novelId, page).then(
-        (next) => (refusal(next) ? [] : (next.data?.data ?? [])),
-        (error: unknown) => {
+    for (let page = 2; items.length < (data.total ?? 0); page++) {
+      const more = await this.service
+        .catalog(novelId, page)
+        .then((next) => acceptedData(next).data ?? [])
+        .catch((error: unknown) => {
           console.warn('catalogue page not loaded', page, error);
           return [];
-        },
-      );
+        });
       if (this.disposed) return;
       if (more.length === 0) break;
       items.push(...more);
@@ -332,13 +323,10 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     if (this.loadingChapters.has(key)) return;
     this.loadingChapters.add(key);
     this.failedChapters.delete(chapterIndex);
-    let message: string | undefined;
     try {
       const answer = await this.service.chapter(entry.id, quiet);
       if (this.disposed) return;
-      message = refusal(answer)?.message;
-      if (refusal(answer) || !answer.data) throw new Error(`chapter refused or without data: ${answer.msg}`);
-      const content = answer.data.content;
+      const content = acceptedData(answer).content;
       // Still "loading" until paginated, so the neighbour checks do not ask twice.
       await this.contentModel?.parseChapterContent({
         novelId: entry.novelId ?? this.novelId,
@@ -350,7 +338,7 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
       // The page view says so for the chapter on screen; a tap, a touch or a later move asks again.
       console.warn('chapter not loaded', chapterIndex, error);
       if (this.disposed) return;
-      this.failedChapters.set(chapterIndex, message);
+      this.failedChapters.set(chapterIndex, viewStateErrorOf(error).message);
       // A turn may now lead into the failed chapter, where the page says so.
       this.getCurrentState();
       this.notifyListeners();
