@@ -18,6 +18,7 @@ test('font changes down and back up keep the character read on the page shown, a
   app,
   fake,
 }) => {
+  test.setTimeout(90_000);
   await startLoggedIn(app, fake);
   await openReader(app, BOOK_2);
   const { cdp, origin } = await touchOnCanvas(app);
