@@ -5,6 +5,7 @@ import { BaseStatefulView, BaseStatefulViewState } from '../../../../base/BaseSt
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
 import { ports } from '../../../../platform/ports';
+import { useBackRule } from '../../../../router/backButton';
 import { NavigatorUtils } from '../../../../router/NavigatorUtils';
 import type { Argb } from '../../../../utils/colors';
 import { PublishSubject } from '../../../../utils/PublishSubject';
@@ -136,6 +137,13 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
   }
 
   private closedToNormal = this.whenClosed(() => this.menuStateSubject.add(NovelMenuState.STATE_SHOW_NORMAL));
+
+  /** Closes the menu that is open, as a tap on the page does; false when none was. */
+  closeMenu = (): boolean => {
+    if (!this.isMenuOpen) return false;
+    this.toggleMenu(this.closedToNormal);
+    return true;
+  };
 
   /** After a move from the menus: the page on screen is repainted and the new position stored. */
   private refreshWhen = (moved: Promise<boolean>) =>
@@ -303,6 +311,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
             isMeasuring={() => model.getCurrentState() === ReaderProgressStateEnum.STATE_LOADING}
             onMenuOperate={this.onMenuOperate}
             onSettingOperate={this.onSettingOperate}
+            onClose={this.closeMenu}
           />
         </div>
       </div>
@@ -321,5 +330,7 @@ function CoverSlot({ bookInfo, onStart }: { bookInfo: NovelBookInfo; onStart: (h
 export function NovelBookReaderView({ bookInfo }: ReaderProps) {
   const [state] = useState(() => new NovelReaderPageState());
   useLifecycle(undefined, () => state.dispose());
+  // The back key closes an open menu first, and only then the reader.
+  useBackRule(() => !state.closeMenu());
   return <BaseStatefulView widget={{ bookInfo }} buildState={() => state} />;
 }
