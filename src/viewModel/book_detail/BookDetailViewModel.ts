@@ -17,6 +17,7 @@ import { startRewardedVideo } from './watchPlayer';
 import { answerOrLost, postLike, postReply } from './commentRequests';
 import { downloadedBookRecord } from './downloadedBookRecord';
 import { chapterShown, openTarget, rewardMinutes } from './openBook';
+import { openReaderOnce } from './oneReaderPerBook';
 
 export const WRONG_BOOK = '书籍信息有误，无法下载';
 export const WRONG_BOOK_DETAIL = '书籍信息有误';
@@ -218,30 +219,37 @@ export class BookDetailViewModel extends ViewStateModel {
       await openers.web(target.url, '查看');
       return;
     }
-    const record = readReadingRecord(key);
     if (target.kind === 'pdf') {
+      const record = readReadingRecord(key);
       await openers.pdf({ bookId: key, title: book.title, filePath: book.fileName, pageIndex: record?.pageIndex ?? 0 });
     } else {
-      const info = Object.assign(new NovelBookInfo(), {
-        novelId: key,
-        chapterId: key,
-        title: book.title,
-        bookName: book.title,
-        catalog: book.catalog,
-        author: book.author,
-        cover: book.cover,
-        pageIndex: 0,
-        chapter: 0,
-        showSurfaceView: record ? (record.showSurfaceView ?? '') : '',
-        hasHistory: record !== undefined,
-      });
-      if (record && (await openers.askResume(key))) {
-        info.chapter = record.chapter ?? 0;
-        info.pageIndex = record.pageIndex ?? 0;
-      }
-      await openers.reader(info);
+      // A second tap while the prompt or the reader is on its way, or the reader is shown, does nothing.
+      await openReaderOnce(key, () => this.openReader(openers, book, key));
     }
     this.refreshChapter();
+  }
+
+  /** The reader at the start of the book, or where the user read last when the prompt says so. */
+  private async openReader(openers: BookOpeners, book: BookDetailData, key: string): Promise<void> {
+    const record = readReadingRecord(key);
+    const info = Object.assign(new NovelBookInfo(), {
+      novelId: key,
+      chapterId: key,
+      title: book.title,
+      bookName: book.title,
+      catalog: book.catalog,
+      author: book.author,
+      cover: book.cover,
+      pageIndex: 0,
+      chapter: 0,
+      showSurfaceView: record ? (record.showSurfaceView ?? '') : '',
+      hasHistory: record !== undefined,
+    });
+    if (record && (await openers.askResume(key))) {
+      info.chapter = record.chapter ?? 0;
+      info.pageIndex = record.pageIndex ?? 0;
+    }
+    await openers.reader(info);
   }
 
   /**

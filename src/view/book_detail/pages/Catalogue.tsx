@@ -61,7 +61,7 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, chapter: numbe
     pageIndex: 0,
     chapter,
   });
-  openWithHistory(info, (bookInfo) => APPRouter.instance.route(buildIntent(context, bookInfo)));
+  void openWithHistory(info, (bookInfo) => APPRouter.instance.route(buildIntent(context, bookInfo)));
 }
 
 function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: CatalogueProps }) {

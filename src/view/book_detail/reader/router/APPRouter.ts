@@ -17,9 +17,10 @@ export class APPRouter extends BaseRouterManager {
     return (APPRouter.shared ??= new APPRouter());
   }
 
-  route(option: APPRouterRequestOption): void {
+  /** Resolves when the page it opened has closed (at once when it opened none). */
+  async route(option: APPRouterRequestOption): Promise<void> {
     if (option.url !== NOVEL_READER_URL) return;
     const page = getPageView(option);
-    if (page) void this.jumpToTarget(option, page);
+    if (page) await this.jumpToTarget(option, page);
   }
 }

@@ -29,5 +29,5 @@ export function openNovelReaderForTest(book: DevReaderBook): void {
     author: book.author ?? '',
     chapter: book.chapter ?? 0,
   });
-  openWithHistory(info, (bookInfo) => APPRouter.instance.route(buildIntent(undefined, bookInfo)));
+  void openWithHistory(info, (bookInfo) => APPRouter.instance.route(buildIntent(undefined, bookInfo)));
 }

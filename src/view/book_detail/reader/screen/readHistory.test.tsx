@@ -22,7 +22,7 @@ describe('opening the reader with the history prompt', () => {
 
   it('opens at once without a record, with no cover page', () => {
     const open = vi.fn();
-    openWithHistory(bookInfo(3), open);
+    void openWithHistory(bookInfo(3), open);
     expect(prompt()).toBeNull();
     expect(open).toHaveBeenCalledOnce();
     expect(open.mock.calls[0][0]).toMatchObject({ chapter: 3, pageIndex: 0, showSurfaceView: '', hasHistory: false });
@@ -31,26 +31,26 @@ describe('opening the reader with the history prompt', () => {
   it.each([
     ['跳转', { chapter: 5, pageIndex: 2, showSurfaceView: '1', hasHistory: true }],
     ['取消', { chapter: 0, pageIndex: 0, showSurfaceView: '1', hasHistory: true }],
-  ])('"%s" closes the prompt and opens at %o', (choice, expected) => {
+  ])('"%s" closes the prompt and opens at %o', async (choice, expected) => {
     kvStore.setJson('9', { chapter: 5, pageIndex: 2, chapterId: '1', total: 9, showSurfaceView: '1' });
     const open = vi.fn();
-    act(() => openWithHistory(bookInfo(), open));
+    act(() => void openWithHistory(bookInfo(), open));
     expect(prompt()?.textContent).toContain('是否跳转到上次阅读位置？');
     // A tap outside leaves it open.
     act(() => prompt()!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     expect(prompt()).not.toBeNull();
     expect(open).not.toHaveBeenCalled();
-    act(() => button(choice).click());
+    await act(async () => button(choice).click());
     expect(prompt()).toBeNull();
     expect(open).toHaveBeenCalledOnce();
     expect(open.mock.calls[0][0]).toMatchObject(expected);
   });
 
-  it('a record of another shape gives the start of the book and no cover page', () => {
+  it('a record of another shape gives the start of the book and no cover page', async () => {
     kvStore.setJson('9', { index: 4, id: 7, chapter: 'x', total: 3, showSurfaceView: '0' });
     const open = vi.fn();
-    act(() => openWithHistory(bookInfo(), open));
-    act(() => button('跳转').click());
+    act(() => void openWithHistory(bookInfo(), open));
+    await act(async () => button('跳转').click());
     expect(open.mock.calls[0][0]).toMatchObject({ chapter: 0, pageIndex: 0, showSurfaceView: '0' });
   });
 });

@@ -3,6 +3,7 @@ import { Dialog1 } from '../../../../widgets/Dialog1';
 import { showDialog, type DialogHandle } from '../../../../widgets/showDialog';
 import type { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { readReadingRecord } from '../../../../books/ReadingRecord';
+import { openReaderOnce } from '../../../../viewModel/book_detail/oneReaderPerBook';
 
 /**
  * Asks whether to continue from the stored position: the choice gets true for "跳转", false for "取消". A tap
@@ -35,21 +36,31 @@ export function readHistory(_context: unknown, _novelId: string, choice: (jump: 
 
 /**
  * How both openers start the reader: with a stored position, the prompt decides between it and the opener's own
- * start (`bookInfo.chapter`, page 0); without one the reader opens at once.
+ * start (`bookInfo.chapter`, page 0); without one the reader opens at once. A request for a book whose reader is on
+ * its way or shown does nothing. Resolves when the reader has closed.
  */
-export function openWithHistory(bookInfo: NovelBookInfo, open: (bookInfo: NovelBookInfo) => void): void {
+export function openWithHistory(
+  bookInfo: NovelBookInfo,
+  open: (bookInfo: NovelBookInfo) => Promise<unknown>,
+): Promise<void> {
   const novelId = bookInfo.novelId ?? '';
-  const record = readReadingRecord(novelId);
-  const start = { chapter: bookInfo.chapter ?? 0, pageIndex: 0 };
-  bookInfo.pageIndex = 0;
-  bookInfo.chapter = start.chapter;
-  bookInfo.showSurfaceView = record?.showSurfaceView ?? '';
-  bookInfo.hasHistory = record !== undefined;
-  if (!record) return open(bookInfo);
-  const prompt = readHistory(undefined, novelId, (jump) => {
-    bookInfo.chapter = jump ? (record.chapter ?? 0) : start.chapter;
-    bookInfo.pageIndex = jump ? (record.pageIndex ?? 0) : start.pageIndex;
-    prompt.close();
-    open(bookInfo);
+  return openReaderOnce(novelId, async () => {
+    const record = readReadingRecord(novelId);
+    const start = { chapter: bookInfo.chapter ?? 0, pageIndex: 0 };
+    bookInfo.pageIndex = 0;
+    bookInfo.chapter = start.chapter;
+    bookInfo.showSurfaceView = record?.showSurfaceView ?? '';
+    bookInfo.hasHistory = record !== undefined;
+    if (record) {
+      const jump = await new Promise<boolean>((choose) => {
+        const prompt = readHistory(undefined, novelId, (choice) => {
+          prompt.close();
+          choose(choice);
+        });
+      });
+      bookInfo.chapter = jump ? (record.chapter ?? 0) : start.chapter;
+      bookInfo.pageIndex = jump ? (record.pageIndex ?? 0) : start.pageIndex;
+    }
+    await open(bookInfo);
   });
 }
