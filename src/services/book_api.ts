@@ -33,10 +33,11 @@ export function getCatalogPage(
 export const CATALOG_PAGE_SIZE = 9999;
 
 /** The reader: the catalogue in pages of `CATALOG_PAGE_SIZE` entries, no overlay, no login page on failure. */
-export function getReaderCatalog(id: number, page: number): Promise<CatalogEntity> {
+export function getReaderCatalog(id: number, page: number, quiet = false): Promise<CatalogEntity> {
   return new Service(CatalogEntity).getUrlNoContext('/api/book/catalog', {
     params: { id, page, page_size: CATALOG_PAGE_SIZE },
     withLoading: false,
+    quiet,
   });
 }
 

@@ -71,6 +71,14 @@ export class FilePath {
     return chapters;
   }
 
+  /** The ids of the chapter files of a downloaded text book, without reading them; none when it is not on the device. */
+  static async getNovalChapterIds(bookId: unknown): Promise<Set<string>> {
+    const folder = await bookFolder(bookId);
+    if (folder === undefined || !(await storage().exists(folder))) return new Set();
+    const names = await storage().list(folder);
+    return new Set(names.flatMap((name) => /^(\d+)\.txt$/.exec(name)?.[1] ?? []));
+  }
+
   /** One chapter file of a downloaded text book, or undefined when the book or that chapter is not on the device. */
   static async getNovalChapter(bookId: unknown, chapterId: unknown): Promise<DownloadedChapter | undefined> {
     const folder = await bookFolder(bookId);

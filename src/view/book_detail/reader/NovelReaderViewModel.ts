@@ -10,6 +10,8 @@ import { NovelReaderContentModel, type PaginationSettings } from './model/NovelR
 import { ReaderConfigEntity, type PageSize } from './model/ReaderConfigEntity';
 import { ReaderContentCanvasDataValue } from './model/ReaderContentCanvasDataValue';
 import { ReaderContentDataValue } from './model/ReaderContentDataValue';
+import { deviceBook, NOTHING_DOWNLOADED, type DownloadedBookSource } from './model/DownloadedBookSource';
+import { downloadedFirst } from './model/downloadedFirst';
 import {
   serverReaderContentService,
   type ReaderCatalogAnswer,
@@ -27,6 +29,8 @@ import { DEFAULT_TEXT_COLOR, type PageFrame } from './render/drawContent';
 
 export interface NovelReaderOptions {
   service?: ReaderContentService;
+  /** The book's downloaded files; a reader given a service of its own (tests, benches) reads none by default. */
+  downloads?: DownloadedBookSource;
   engine?: ReaderEngine;
   /** The stored reading settings, read synchronously (the store is open before the first page). */
   storedSettings?: () => ReadingSettings;
@@ -63,6 +67,9 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
   bgPaint: { color: Argb };
   private readonly engine: ReaderEngine;
   private readonly service: ReaderContentService;
+  private readonly downloads: DownloadedBookSource;
+  /** The chapters whose files are on the device (the catalogue menu marks them). */
+  downloadedChapterIds: ReadonlySet<string> = new Set();
   private readonly storedSettings: () => ReadingSettings;
   /** Chapters whose text is being fetched, so a chapter is requested once at a time. */
   private readonly loadingChapters = new Set<string>();
@@ -75,7 +82,8 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     super();
     this.bookInfo = bookInfo;
     this.engine = options.engine ?? browserReaderEngine();
-    this.service = options.service ?? serverReaderContentService;
+    this.downloads = options.downloads ?? (options.service ? NOTHING_DOWNLOADED : deviceBook(bookInfo.novelId ?? ''));
+    this.service = options.service ?? downloadedFirst(this.downloads, serverReaderContentService);
     this.storedSettings = options.storedSettings ?? (() => NovelConfigManager.instance().snapshot());
     this.contentModel = new NovelReaderContentModel(this, this.engine);
     this.progressManager = new ReaderProgressManager(this);
@@ -278,6 +286,11 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
       return entry;
     });
     await this.setCatalogData(novelId, this.bookInfo.chapter ?? 0, this.bookInfo.pageIndex ?? 0, catalog);
+    this.downloadedChapterIds = await this.downloads.chapterIds().catch((error: unknown) => {
+      console.warn('downloaded chapters not listed', error);
+      return new Set<string>();
+    });
+    if (this.downloadedChapterIds.size > 0) this.notifyListeners();
   }
 
   async setCatalogData(

@@ -18,14 +18,16 @@ const OVERSCAN = 10;
 
 /**
  * The chapter list of the reader's catalogue menu and the older reading page's drawer: highlights the row at
- * `index`, marks whether the whole book is on the device and reports taps by row position. Only the rows in view
- * are drawn, so a catalogue of ten thousand chapters opens at once.
+ * `index`, marks the rows whose chapter is on the device (every row once the whole book is, unless the host says
+ * row by row) and reports taps by row position. Only the rows in view are drawn, so a catalogue of ten thousand
+ * chapters opens at once.
  */
 export function CatalogueItem({
   bookId,
   index,
   list,
   onTap,
+  isOnDevice,
 }: {
   bookId: number;
   /** Carried by both hosts; the list does not need it. */
@@ -33,6 +35,8 @@ export function CatalogueItem({
   index: number;
   list: readonly CatalogueEntry[];
   onTap: (position: number) => void;
+  /** Whether the chapter of a row is on the device, for a host that knows it chapter by chapter. */
+  isOnDevice?: (position: number) => boolean;
 }) {
   const [isDownloaded, setDownloaded] = useState(false);
   const [hostIndex, setHostIndex] = useState(index);
@@ -101,7 +105,9 @@ export function CatalogueItem({
                 aria-current={position === current ? 'true' : undefined}
               >
                 <span className="catalogue-item__title">{`${list[position].title ?? ''}   `}</span>
-                <span className={`catalogue-item__mark${isDownloaded ? ' catalogue-item__mark--downloaded' : ''}`}>
+                <span
+                  className={`catalogue-item__mark${(isOnDevice?.(position) ?? isDownloaded) ? ' catalogue-item__mark--downloaded' : ''}`}
+                >
                   已下载
                 </span>
               </span>

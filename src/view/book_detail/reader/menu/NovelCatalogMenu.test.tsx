@@ -18,25 +18,32 @@ function renderMenu(reversed: boolean, onMenuOperate = vi.fn()) {
       reversed={reversed}
       onToggleReversed={() => {}}
       onMenuOperate={onMenuOperate}
+      downloadedIds={new Set(['102', '104'])}
     />,
   );
   const rows = () => [...view.container.querySelectorAll('[role=listitem]')];
   const highlighted = () => rows().findIndex((r) => r.classList.contains('catalogue-item__row--current'));
-  return { view, rows, highlighted, onMenuOperate };
+  const marked = () => rows().map((r) => !!r.querySelector('.catalogue-item__mark--downloaded'));
+  return { view, rows, highlighted, marked, onMenuOperate };
 }
 
 describe('catalogue menu', () => {
   it.each([
-    [false, ['第一章', '第二章', '第三章', '第四章'], 1, 3, 3],
-    [true, ['第四章', '第三章', '第二章', '第一章'], 2, 3, 0],
-  ])('reversed %s shows %o, marks row %d and row %d opens chapter %d', (reversed, titles, row, tapped, chapter) => {
-    const { rows, highlighted, onMenuOperate } = renderMenu(reversed);
-    expect(rows().map((r) => r.querySelector('.catalogue-item__title')!.textContent!.trim())).toEqual(titles);
-    expect(highlighted()).toBe(row);
-    act(() => (rows()[tapped] as HTMLElement).click());
-    expect(onMenuOperate).toHaveBeenCalledExactlyOnceWith(MenuOperateEnum.OPERATE_SELECT_CHAPTER, chapter);
-    expect(highlighted()).toBe(tapped);
-  });
+    [false, ['第一章', '第二章', '第三章', '第四章'], 1, 3, 3, [false, true, false, true]],
+    [true, ['第四章', '第三章', '第二章', '第一章'], 2, 3, 0, [true, false, true, false]],
+  ])(
+    'reversed %s shows %o, marks row %d and row %d opens chapter %d',
+    (reversed, titles, row, tapped, chapter, onDevice) => {
+      const { rows, highlighted, marked, onMenuOperate } = renderMenu(reversed);
+      expect(rows().map((r) => r.querySelector('.catalogue-item__title')!.textContent!.trim())).toEqual(titles);
+      expect(highlighted()).toBe(row);
+      // 已下载 on the rows whose chapter file is on the device.
+      expect(marked()).toEqual(onDevice);
+      act(() => (rows()[tapped] as HTMLElement).click());
+      expect(onMenuOperate).toHaveBeenCalledExactlyOnceWith(MenuOperateEnum.OPERATE_SELECT_CHAPTER, chapter);
+      expect(highlighted()).toBe(tapped);
+    },
+  );
 
   it('shows an empty list for a book without chapters and a waiting line before the catalogue', () => {
     Element.prototype.scrollIntoView = () => {};
@@ -50,6 +57,7 @@ describe('catalogue menu', () => {
           reversed={false}
           onToggleReversed={() => {}}
           onMenuOperate={() => {}}
+          downloadedIds={new Set()}
         />,
       );
     const empty = menu([]);

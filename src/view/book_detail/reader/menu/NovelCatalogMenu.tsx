@@ -25,6 +25,7 @@ export function NovelCatalogMenu({
   reversed,
   onToggleReversed,
   onMenuOperate,
+  downloadedIds,
 }: {
   chapters: readonly MenuCatalogEntry[] | undefined;
   currentChapterIndex: number;
@@ -33,6 +34,8 @@ export function NovelCatalogMenu({
   reversed: boolean;
   onToggleReversed: () => void;
   onMenuOperate: OnMenuOperate;
+  /** The chapter ids whose files are on the device; their rows say 已下载. */
+  downloadedIds: ReadonlySet<string>;
 }) {
   const list = chapters ?? [];
   const count = list.length;
@@ -59,6 +62,7 @@ export function NovelCatalogMenu({
           index={toChapter(currentChapterIndex)}
           list={shown}
           onTap={(row) => onMenuOperate(MenuOperateEnum.OPERATE_SELECT_CHAPTER, toChapter(row))}
+          isOnDevice={(row) => downloadedIds.has(shown[row]?.id ?? '')}
         />
       )}
     </div>

@@ -23,13 +23,14 @@ export interface ReaderChapterAnswer extends ReaderAnswer {
  * rejects; an answer the server refused resolves with its `code` and `msg`.
  */
 export interface ReaderContentService {
-  catalog(novelId: string, page: number): Promise<ReaderCatalogAnswer>;
+  /** `quiet`: a failure is not toasted (the reader has the book's files to fall back on). */
+  catalog(novelId: string, page: number, quiet?: boolean): Promise<ReaderCatalogAnswer>;
   /** `quiet`: a failure is not toasted (a chapter asked again on its own). */
   chapter(chapterId: string, quiet?: boolean): Promise<ReaderChapterAnswer>;
 }
 
 /** The content server's answers through the request service. */
 export const serverReaderContentService: ReaderContentService = {
-  catalog: (novelId, page) => getReaderCatalog(Number(novelId), page),
+  catalog: (novelId, page, quiet) => getReaderCatalog(Number(novelId), page, quiet),
   chapter: (chapterId, quiet) => getReaderChapter(Number(chapterId), quiet),
 };

@@ -304,6 +304,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
             menuStateSubject={this.menuStateSubject}
             chapterData={chapterData}
             chapters={model.getCatalog()?.chapters}
+            downloadedIds={model.downloadedChapterIds}
             currentChapterIndex={() => chapterData()?.chapterIndex ?? 0}
             bookName={bookInfo.bookName ?? ''}
             catalogText={bookInfo.catalog ?? ''}

@@ -15,6 +15,8 @@ export interface ReaderMenusProps {
   /** Read at every frame, like the two below: a turn moves the position without a rebuild of the screen. */
   chapterData: () => MenuChapterData | undefined;
   chapters: readonly MenuCatalogEntry[] | undefined;
+  /** The chapter ids whose files are on the device. */
+  downloadedIds: ReadonlySet<string>;
   currentChapterIndex: () => number;
   bookName: string;
   catalogText: string;
@@ -83,6 +85,7 @@ export function NovelReaderMenus(props: ReaderMenusProps) {
               reversed={catalogReversed}
               onToggleReversed={() => setCatalogReversed((r) => !r)}
               onMenuOperate={props.onMenuOperate}
+              downloadedIds={props.downloadedIds}
             />
           </MenuPanel>
         </NovelMenuLayoutDelegate>

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { menuButton, reader, readerPlace, startLoggedIn } from './readerSupport';
+
+type DevPush = { __qkwyDev: { push(path: string): void } };
+
+const push = (app: Page, path: string) => app.evaluate((to) => (window as unknown as DevPush).__qkwyDev.push(to), path);
+const top = (app: Page) => app.locator('[data-nav-top]');
+
+/** Downloads book 1 whole from its detail page. */
+async function downloadBook1(app: Page): Promise<void> {
+  await push(app, '/book_detail?id=1');
+  await expect(top(app).getByRole('heading', { name: '青柯山下' })).toBeVisible();
+  await top(app).getByRole('button', { name: '下载' }).click();
+  await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+  await expect(app.getByText('下载完成')).toBeVisible();
+}
+
+test('a downloaded book reads from its files, catalogue included, while the server refuses chapters and catalogues', async ({
+  app,
+  fake,
+}) => {
+  test.setTimeout(90_000);
+  await startLoggedIn(app, fake);
+  await downloadBook1(app);
+  const chaptersAsked = (await fake.requests('/api/book/chapter')).length;
+  await fake.fault('/api/book/chapter', 'refused');
+  await fake.fault('/api/book/catalog', 'drop');
+
+  await top(app).getByRole('button', { name: '封面' }).click();
+  const canvas = reader(app).getByTestId('novel-page-canvas');
+  await expect(canvas).toBeVisible();
+  await expect(app.locator('.toast')).toHaveCount(0);
+
+  // Every chapter, to the last one, from the files.
+  for (let chapter = 1; chapter < 12; chapter++) {
+    await menuButton(app, '下一章');
+    await expect.poll(async () => (await readerPlace(app)).chapter).toBe(chapter);
+    await expect(canvas).toBeVisible();
+    expect((await readerPlace(app)).pages).toBeGreaterThan(0);
+  }
+  await expect(reader(app).getByRole('button', { name: /加载失败/ })).toHaveCount(0);
+
+  // The catalogue menu marks every chapter as on the device.
+  await menuButton(app, '目录');
+  const rows = reader(app).locator('.novel-catalog-menu').getByRole('listitem');
+  await expect(rows).toHaveCount(12);
+  await expect(rows.locator('.catalogue-item__mark--downloaded')).toHaveCount(12);
+  expect(await fake.requests('/api/book/chapter')).toHaveLength(chaptersAsked);
+});
