@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
+import { storedFolder } from './deviceFiles';
 import { type Dev, expect, pressBack, startLoggedIn, test, top } from './fixtures';
 
-/** The names in a folder of the downloaded-book storage, below its base ("noval"); null when it does not exist. */
-const storedFolder = (app: Page, folder: string) =>
-  app.evaluate(async (f) => {
-    type Storage = {
-      basePath(): Promise<string>;
-      exists(p: string): Promise<boolean>;
-      list(p: string): Promise<string[]>;
-    };
-    const storage = (window as unknown as { __qkwyDev: { ports: { storage: Storage } } }).__qkwyDev.ports.storage;
-    const path = `${await storage.basePath()}/${f}`;
-    try {
-      return (await storage.exists(path)) ? (await storage.list(path)).sort() : null;
-    } catch {
-      // The browser's file store cannot list a folder while its files are being removed: ask again.
-      return 'busy';
-    }
-  }, folder);
 const stored = (app: Page, key: string) =>
   app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
 
@@ -125,22 +109,31 @@ test('share says "分享成功" only when the share succeeds', async ({ app, fak
   );
 });
 
-test('whole-book download: an interrupted one leaves nothing, a retry writes every chapter and lists the book', async ({
+test('whole-book download: a failed chapter ends it with the message and keeps nothing; the login page it opens leads back; a retry writes every chapter', async ({
   app,
   fake,
 }) => {
   await startLoggedIn(app, fake, { path: '/book_detail?id=1' });
   const page = top(app);
   await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
-  await fake.fault('/api/book/chapter', 'status500', 1);
+  await app.route(
+    (url) => url.pathname.endsWith('/api/book/chapter') && url.searchParams.get('id') === '10005',
+    (route) => route.fulfill({ status: 500, body: '' }),
+    { times: 1 },
+  );
   await page.getByRole('button', { name: '下载' }).click();
   const dialog = app.getByRole('dialog', { name: '全书下载' });
   await dialog.getByRole('button', { name: '立即下载' }).click();
-  await expect.poll(async () => (await fake.requests('/api/book/chapter')).length).toBe(1);
-  await expect(dialog).toBeVisible();
+  await expect(app.getByText('下载失败，请稍后重试')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const login = top(app).getByRole('button', { name: '登录', exact: true });
+  await expect(login).toBeVisible();
   expect(await stored(app, 'book')).toBeNull();
   expect(await storedFolder(app, 'noval')).toEqual([]);
+  await pressBack(app);
+  await expect(page.getByRole('heading', { name: '青柯山下' })).toBeVisible();
 
+  await page.getByRole('button', { name: '下载' }).click();
   await dialog.getByRole('button', { name: '立即下载' }).click();
   await expect(app.getByText('下载完成')).toBeVisible();
   await expect(dialog).toHaveCount(0);
@@ -148,7 +141,8 @@ test('whole-book download: an interrupted one leaves nothing, a retry writes eve
   expect(catalog).toBe(2);
   const books = JSON.parse((await stored(app, 'book'))!) as string[];
   expect(books.map((b) => (JSON.parse(b) as { id: number }).id)).toEqual([1]);
-  const chapters = (await fake.requests('/api/book/chapter')).slice(1).map((r) => `${r.query.id}.txt`);
+  // The first try reached the server with chapters 10001 to 10004 before 10005 failed.
+  const chapters = (await fake.requests('/api/book/chapter')).slice(4).map((r) => `${r.query.id}.txt`);
   expect(chapters).toHaveLength(12);
   expect(await storedFolder(app, 'noval')).toEqual(['1']);
   expect(await storedFolder(app, 'noval/1')).toEqual(chapters.sort());

@@ -118,9 +118,10 @@ describe('whole-book download', () => {
     expect(files.tree().filter((p) => p.endsWith('.txt'))).toHaveLength(4);
   });
 
-  it('an interrupted download leaves nothing that counts as downloaded, and a retry succeeds', async () => {
-    const { files, downloads, record, request, source } = setup({ failChapter: 12 });
+  it('an interrupted download says so, leaves nothing that counts as downloaded, and a retry succeeds', async () => {
+    const { files, downloads, record, notify, request, source } = setup({ failChapter: 12 });
     expect(await downloads.download(request())).toBe('failed');
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
     expect(files.tree()).toEqual(['/base/noval']);
     expect(record).not.toHaveBeenCalled();
 

@@ -144,7 +144,11 @@ export class BookDownloads extends ChangeNotifier {
       return await this.writeTextBook(bookId, catalog, request);
     } catch (error) {
       if (error instanceof DownloadAbandoned) return 'abandoned';
-      if (!(error instanceof DownloadFailed)) console.error('download failed', error);
+      if (!(error instanceof DownloadFailed)) {
+        // A request that failed (already toasted by the network layer) ends the download all the same.
+        console.error('download failed', error);
+        this.deps.notify(DOWNLOAD_FAILED);
+      }
       return 'failed';
     } finally {
       if (!keepRunning) this.running.delete(bookId);

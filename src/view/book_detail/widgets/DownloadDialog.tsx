@@ -8,8 +8,9 @@ import { bookDownloads } from '../../../books/appDownloads';
 /**
  * "全书下载": a book with ads is downloaded after its rewarded video, any other at once. While the chapters are
  * written the dialog shows how far it is: "放弃" stops the download and keeps nothing, "后台下载" leaves it running
- * and lets the user read on. The dialog closes when the download has ended (or a PDF transfer has started); after a
- * failure it stays for another try.
+ * and lets the user read on. The dialog closes whenever the download has ended (or a PDF transfer has started),
+ * a failure included: its message says so, and a login page that the failed request opened is never covered by it.
+ * A tap while this book is being downloaded already leaves it open.
  */
 export function DownloadDialog(props: { model: BookDetailViewModel; routeId: string; onClose(): void }) {
   const { model, routeId, onClose } = props;
@@ -20,7 +21,7 @@ export function DownloadDialog(props: { model: BookDetailViewModel; routeId: str
   const start = () => {
     const running = Constants.isAdv ? model.watchPlayer(routeId) : model.downLoadFile(routeId);
     void running.then((outcome) => {
-      if (outcome === 'done' || outcome === 'already' || outcome === 'started') onClose();
+      if (outcome !== 'busy') onClose();
     });
   };
   const abandon = () => {
