@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { storedFolder, writeDeviceFile } from './deviceFiles';
 import { expect, test } from './fixtures';
 import { menuButton, reader, readerPlace, startLoggedIn } from './readerSupport';
 
@@ -47,4 +48,27 @@ test('a downloaded book reads from its files, catalogue included, while the serv
   await expect(rows).toHaveCount(12);
   await expect(rows.locator('.catalogue-item__mark--downloaded')).toHaveCount(12);
   expect(await fake.requests('/api/book/chapter')).toHaveLength(chaptersAsked);
+});
+
+test('the partial files of downloads cut short by a reload are gone after the restart, the finished book stays', async ({
+  app,
+  fake,
+}) => {
+  await startLoggedIn(app, fake);
+  await downloadBook1(app);
+  // A text download hangs at its first chapter, a PDF transfer had begun: then the app ends.
+  await fake.fault('/api/book/chapter', 'hang');
+  await push(app, '/book_detail?id=6');
+  await expect(top(app).getByRole('heading', { name: '短篇集' })).toBeVisible();
+  await top(app).getByRole('button', { name: '下载' }).click();
+  await app.getByRole('dialog', { name: '全书下载' }).getByRole('button', { name: '立即下载' }).click();
+  await writeDeviceFile(app, 'qingke_tuzhi.pdf.part', '%PDF-1.4 cut');
+  await expect.poll(() => storedFolder(app, 'noval')).toEqual(['1', '6.part']);
+
+  await app.reload();
+  await expect(app.locator('[data-nav-top]')).toBeVisible();
+  await expect.poll(() => storedFolder(app, 'noval')).toEqual(['1']);
+  const base = await storedFolder(app, '');
+  expect(base).toContain('noval');
+  expect((base as string[]).filter((name) => name.endsWith('.part'))).toEqual([]);
 });

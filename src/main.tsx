@@ -44,6 +44,10 @@ async function main(): Promise<void> {
   );
   // The first screen draws without its few Ionic elements; they arrive right after.
   void toolkitReady();
+  // What downloads cut short by the app's last end left behind goes; a download started meanwhile keeps its own.
+  void import('./books/appDownloads')
+    .then(({ bookDownloads }) => bookDownloads().clearStaleParts())
+    .catch((error: unknown) => console.error('stale downloads not cleared', error));
 }
 
 void main();

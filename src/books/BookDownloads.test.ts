@@ -47,6 +47,10 @@ class MemoryFiles implements DownloadFiles {
   async readBytes(path: string) {
     return Uint8Array.from([...(this.files.get(path) ?? '')].map((c) => c.charCodeAt(0)));
   }
+  async list(path: string) {
+    const below = [...this.folders, ...this.files.keys()].filter((p) => p.startsWith(path + '/'));
+    return [...new Set(below.map((p) => p.slice(path.length + 1).split('/')[0]!))];
+  }
   /** Everything below the storage base, sorted, for comparing whole trees. */
   tree(): string[] {
     return [...this.folders, ...this.files.keys()].sort();
@@ -327,6 +331,33 @@ describe('PDF download', () => {
     expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
     expect(source.transferPdf).toHaveBeenCalledTimes(2);
     expect(files.tree()).toEqual(['/base/book7.pdf']);
+  });
+
+  it('clears the partial files an earlier run left at start-up, and keeps those of a download running now', async () => {
+    const { files, downloads, source, request } = setup({});
+    for (const folder of ['/base/noval', '/base/noval/5.part', '/base/noval/6']) await files.mkdir(folder);
+    await files.writeText('/base/noval/5.part/51.txt', '{}');
+    await files.writeText('/base/noval/6/61.txt', '{}');
+    await files.writeText('/base/a.pdf.part', '%PDF-');
+    await files.writeText('/base/b.pdf', WHOLE_PDF);
+    let answer: () => void = () => {};
+    vi.mocked(source.chapter).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ content: 'c', title: 't', bookId: 7 }))),
+    );
+    const running = downloads.download(request());
+    await vi.waitFor(() => expect(files.folders.has('/base/noval/7.part')).toBe(true));
+
+    await downloads.clearStaleParts();
+    expect(files.tree()).toEqual([
+      '/base/b.pdf',
+      '/base/noval',
+      '/base/noval/6',
+      '/base/noval/6/61.txt',
+      '/base/noval/7.part',
+    ]);
+    answer();
+    expect(await running).toBe('done');
+    expect(files.tree()).toContain('/base/noval/7/13.txt');
   });
 
   it('a PDF book without a usable file name fails without a transfer', async () => {

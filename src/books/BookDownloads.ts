@@ -4,7 +4,7 @@ import type { StoragePort } from '../platform/storage/StoragePort';
 /** What a download needs of the device's storage; paths are full paths below its base. */
 export type DownloadFiles = Pick<
   StoragePort,
-  'basePath' | 'exists' | 'mkdir' | 'writeText' | 'rename' | 'remove' | 'readBytes'
+  'basePath' | 'exists' | 'mkdir' | 'writeText' | 'rename' | 'remove' | 'readBytes' | 'list'
 >;
 
 export interface CatalogPageAnswer {
@@ -105,6 +105,8 @@ export class BookDownloads extends ChangeNotifier {
   private readonly pdfTransfers = new Map<string, Promise<string | undefined>>();
   private readonly progress = new Map<string, DownloadProgress>();
   private readonly abandoned = new Set<string>();
+  /** The temporary files and folders that running downloads write now. */
+  private readonly writing = new Set<string>();
 
   constructor(private readonly deps: DownloadDeps) {
     super();
@@ -207,27 +209,29 @@ export class BookDownloads extends ChangeNotifier {
       return 'already';
     }
     const partFolder = bookFolder + PART_SUFFIX;
-    await files.remove(partFolder);
-    await files.mkdir(partFolder);
     const total = catalog.entries.length;
-    this.setProgress(bookId, { written: 0, total });
-    try {
-      for (const [index, entry] of catalog.entries.entries()) {
-        const chapterId = entry.id;
-        if (chapterId === undefined || !isDecimalId(String(chapterId))) throw this.failure();
-        const chapter = await this.deps.source.chapter(request.context, chapterId);
-        if (this.abandoned.has(bookId)) throw new DownloadAbandoned();
-        if (!chapter) throw this.failure();
-        await files.writeText(`${partFolder}/${chapterId}.txt`, chapterFileText(chapter, chapterId));
-        this.setProgress(bookId, { written: index + 1, total });
+    await this.writingTo(partFolder, async () => {
+      await files.remove(partFolder);
+      await files.mkdir(partFolder);
+      this.setProgress(bookId, { written: 0, total });
+      try {
+        for (const [index, entry] of catalog.entries.entries()) {
+          const chapterId = entry.id;
+          if (chapterId === undefined || !isDecimalId(String(chapterId))) throw this.failure();
+          const chapter = await this.deps.source.chapter(request.context, chapterId);
+          if (this.abandoned.has(bookId)) throw new DownloadAbandoned();
+          if (!chapter) throw this.failure();
+          await files.writeText(`${partFolder}/${chapterId}.txt`, chapterFileText(chapter, chapterId));
+          this.setProgress(bookId, { written: index + 1, total });
+        }
+        await files.rename(partFolder, bookFolder);
+      } catch (error) {
+        await files.remove(partFolder).catch((e: unknown) => console.error('download clean-up', e));
+        throw error;
+      } finally {
+        this.setProgress(bookId, undefined);
       }
-      await files.rename(partFolder, bookFolder);
-    } catch (error) {
-      await files.remove(partFolder).catch((e: unknown) => console.error('download clean-up', e));
-      throw error;
-    } finally {
-      this.setProgress(bookId, undefined);
-    }
+    });
     if (!(await this.list(request, catalog.total))) {
       // Files nobody lists would only make the next try answer "already downloaded".
       await files.remove(bookFolder).catch((e: unknown) => console.error('download clean-up', e));
@@ -278,19 +282,49 @@ export class BookDownloads extends ChangeNotifier {
       await files.remove(target);
     }
     const part = target + PART_SUFFIX;
-    try {
-      await files.remove(part);
-      const status = await this.deps.source.transferPdf(bookId, part);
-      console.log('PDF下载：' + status);
-      if (status === 200 && (await this.isWholePdf(part))) {
-        await files.rename(part, target);
-        return target;
+    return this.writingTo(part, async () => {
+      try {
+        await files.remove(part);
+        const status = await this.deps.source.transferPdf(bookId, part);
+        console.log('PDF下载：' + status);
+        if (status === 200 && (await this.isWholePdf(part))) {
+          await files.rename(part, target);
+          return target;
+        }
+      } catch (error) {
+        console.error('PDF download failed', error);
       }
-    } catch (error) {
-      console.error('PDF download failed', error);
+      await files.remove(part).catch((e: unknown) => console.error('download clean-up', e));
+      return undefined;
+    });
+  }
+
+  /** Runs a download's writing of its temporary file or folder, which start-up clean-up then leaves alone. */
+  private async writingTo<T>(path: string, write: () => Promise<T>): Promise<T> {
+    this.writing.add(path);
+    try {
+      return await write();
+    } finally {
+      this.writing.delete(path);
     }
-    await files.remove(part).catch((e: unknown) => console.error('download clean-up', e));
-    return undefined;
+  }
+
+  /**
+   * Removes what downloads cut short by the app's end left behind: the "noval/<id>.part" folders of text books and
+   * the "<name>.part" files of PDFs. Those of a download running now stay.
+   */
+  async clearStaleParts(): Promise<void> {
+    const { files } = this.deps;
+    const base = await files.basePath();
+    const parts = async (folder: string) => {
+      // A folder not made yet holds nothing.
+      const names = await files.list(folder).catch(() => []);
+      return names.filter((name) => name.endsWith(PART_SUFFIX)).map((name) => `${folder}/${name}`);
+    };
+    for (const path of [...(await parts(`${base}/noval`)), ...(await parts(base))]) {
+      if (this.writing.has(path)) continue;
+      await files.remove(path).catch((error: unknown) => console.error('stale download not removed', path, error));
+    }
   }
 
   private setProgress(bookId: string, progress: DownloadProgress | undefined): void {
