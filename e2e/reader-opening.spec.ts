@@ -61,3 +61,15 @@ test('a double tap on a row of the catalogue page opens one reader', async ({ ap
   await expect(readers(app)).toHaveCount(1);
   expect((await readerPlace(app)).chapter).toBe(3);
 });
+
+for (const [chapter, line] of [
+  [-5, '已阅读到第1章'],
+  [999, '已阅读到第360章'],
+] as const) {
+  test(`a stored chapter ${chapter} of a 360-chapter book shows as "${line}"`, async ({ app, fake }) => {
+    const record = { chapter, pageIndex: 0, chapterId: '20001', total: 360, showSurfaceView: '0' };
+    await startLoggedIn(app, fake, { '2': JSON.stringify(record) });
+    await push(app, '/book_detail?id=2');
+    await expect(top(app).locator('.book-detail__progress')).toHaveText(line);
+  });
+}

@@ -122,7 +122,7 @@ export class BookDetailViewModel extends ViewStateModel {
   refreshChapter(): void {
     const key = this.bookKey;
     if (key === undefined) return;
-    this.chapter = chapterShown(readReadingRecord(key)?.chapter, this.chapter);
+    this.chapter = chapterShown(readReadingRecord(key)?.chapter, this.chapter, this.book?.total);
     this.notifyListeners();
   }
 

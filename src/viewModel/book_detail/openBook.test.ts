@@ -37,12 +37,16 @@ describe('opening a book', () => {
   });
 
   it.each([
-    [undefined, 0, 0],
-    [undefined, 4, 4],
-    [0, 0, 1],
-    [1, 0, 2],
-    [7, 3, 8],
-  ])('stored chapter %j over %d shows %d', (stored, current, shown) => {
-    expect(chapterShown(stored, current)).toBe(shown);
+    [undefined, 0, 360, 0],
+    [undefined, 4, 360, 4],
+    [0, 0, 360, 1],
+    [1, 0, 360, 2],
+    [7, 3, 360, 8],
+    [-5, 0, 360, 1],
+    [999, 0, 360, 360],
+    [359, 0, 360, 360],
+    [999, 0, undefined, 1000],
+  ])('stored chapter %j over %d of %j chapters shows %d', (stored, current, count, shown) => {
+    expect(chapterShown(stored, current, count)).toBe(shown);
   });
 });

@@ -19,7 +19,13 @@ export function rewardMinutes(time: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** The chapter line of the detail page: the stored "chapter" is an index from 0, the line counts from 1. */
-export function chapterShown(storedChapter: number | undefined, current: number): number {
-  return storedChapter === undefined ? current : storedChapter + 1;
+/**
+ * The chapter line of the detail page: the stored "chapter" is an index from 0, the line counts from 1. A stored
+ * chapter outside the book (an old record, a book that lost chapters) shows as its nearest chapter, as the reader
+ * opens it.
+ */
+export function chapterShown(storedChapter: number | undefined, current: number, chapterCount?: number): number {
+  if (storedChapter === undefined) return current;
+  const shown = Math.max(storedChapter + 1, 1);
+  return chapterCount !== undefined && chapterCount > 0 ? Math.min(shown, chapterCount) : shown;
 }

@@ -11,5 +11,7 @@ export function readingProgress(
 ): { reads: number; total: number | undefined } {
   const total = record?.total !== undefined && record.total > 0 ? record.total : catalogueTotal;
   const chapter = record?.chapter;
-  return { reads: chapter === undefined || chapter < 0 ? 0 : chapter + 1, total };
+  const reads = chapter === undefined || chapter < 0 ? 0 : chapter + 1;
+  // A stored chapter past the end of the book reads as its last one.
+  return { reads: total !== undefined && total > 0 ? Math.min(reads, total) : reads, total };
 }

@@ -14,6 +14,8 @@ describe('reading progress of a book row', () => {
     ['a total of 0 is no total', { chapter: 2, total: 0 }, 8, '已读3/8'],
     ['a record without chapter reads as nothing read', { total: 10 }, 10, '已读0/10'],
     ['neither total known', { chapter: 1 }, undefined, '已读2/'],
+    ['a chapter past the end reads as the last one', { chapter: 999, total: 360 }, 360, '已读360/360'],
+    ['a chapter before the start reads as nothing read', { chapter: -5, total: 360 }, 360, '已读0/360'],
   ])('%s', (_case, record, catalogueTotal, shown) => {
     const { reads, total } = readingProgress(record, catalogueTotal);
     const row = render(<BookWidget reads={reads} total={total} catalog="第一卷" />);
