@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
-import { expect, test } from './fixtures';
+import { expect, startLoggedIn, test } from './fixtures';
 import { drag, TURNS } from './pageTurn';
-import { openReader, PAGE_CENTRE, reader, readerPlace, startLoggedIn, touchOnCanvas } from './readerSupport';
+import { openReader, PAGE_CENTRE, reader, readerPlace, touchOnCanvas } from './readerSupport';
 
 const COVER = TURNS[1];
 
@@ -25,7 +25,7 @@ test('a failing next chapter is asked again once per turn towards it, without a 
   fake,
 }) => {
   test.setTimeout(60_000);
-  await startLoggedIn(app, fake, { key_config_animation_mode: '2' });
+  await startLoggedIn(app, fake, { stored: { key_config_animation_mode: '2' } });
   const { asked, heal } = await failChapter(app, 10002);
   await openReader(app);
   const { cdp, origin } = await touchOnCanvas(app);

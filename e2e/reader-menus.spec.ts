@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './fixtures';
-import { bottomMenu, menuButton, openReader, PAGE_CENTRE, reader, startLoggedIn } from './readerSupport';
+import { expect, pressBack, startLoggedIn, test } from './fixtures';
+import { bottomMenu, menuButton, openReader, PAGE_CENTRE, reader } from './readerSupport';
 
 const catalogMenu = (app: Page) => reader(app).locator('.novel-catalog-menu');
 const settingMenu = (app: Page) => reader(app).locator('.novel-setting-menu');

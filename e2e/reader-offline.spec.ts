@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storedFolder, writeDeviceFile } from './deviceFiles';
-import { expect, test } from './fixtures';
-import { menuButton, reader, readerPlace, startLoggedIn } from './readerSupport';
-
-type DevPush = { __qkwyDev: { push(path: string): void } };
-
-const push = (app: Page, path: string) => app.evaluate((to) => (window as unknown as DevPush).__qkwyDev.push(to), path);
-const top = (app: Page) => app.locator('[data-nav-top]');
+import { expect, startLoggedIn, test, top } from './fixtures';
+import { menuButton, push, reader, readerPlace } from './readerSupport';
 
 /** Downloads book 1 whole from its detail page. */
 async function downloadBook1(app: Page): Promise<void> {

@@ -1,11 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { reader, readerPlace, startLoggedIn, storedRecord } from './readerSupport';
+import { expect, startLoggedIn, test, top } from './fixtures';
+import { push, reader, readerPlace, storedRecord } from './readerSupport';
 
-type DevPush = { __qkwyDev: { push(path: string): void } };
-
-const push = (app: Page, path: string) => app.evaluate((to) => (window as unknown as DevPush).__qkwyDev.push(to), path);
-const top = (app: Page) => app.locator('[data-nav-top]');
 const readers = (app: Page) => app.locator('.novel-reader');
 const prompts = (app: Page) => app.getByRole('dialog', { name: '阅读记录' });
 
@@ -68,7 +64,7 @@ for (const [chapter, line] of [
 ] as const) {
   test(`a stored chapter ${chapter} of a 360-chapter book shows as "${line}"`, async ({ app, fake }) => {
     const record = { chapter, pageIndex: 0, chapterId: '20001', total: 360, showSurfaceView: '0' };
-    await startLoggedIn(app, fake, { '2': JSON.stringify(record) });
+    await startLoggedIn(app, fake, { stored: { '2': JSON.stringify(record) } });
     await push(app, '/book_detail?id=2');
     await expect(top(app).locator('.book-detail__progress')).toHaveText(line);
   });

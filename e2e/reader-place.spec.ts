@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, startLoggedIn, test } from './fixtures';
 import { drag, TURNS } from './pageTurn';
 import {
   BOOK_2,
@@ -8,7 +8,6 @@ import {
   PAGE_CENTRE,
   reader,
   readerPlace,
-  startLoggedIn,
   touchOnCanvas,
 } from './readerSupport';
 
@@ -65,7 +64,7 @@ test('the text exposed to screen readers is the page drawn after turns, chapter 
   app,
   fake,
 }) => {
-  await startLoggedIn(app, fake, { key_config_animation_mode: '3' });
+  await startLoggedIn(app, fake, { stored: { key_config_animation_mode: '3' } });
   await openReader(app);
   const { cdp, origin } = await touchOnCanvas(app);
   const exposed = reader(app).locator('section[aria-label^="正文"]');
@@ -74,11 +73,7 @@ test('the text exposed to screen readers is the page drawn after turns, chapter 
     await expect(async () => {
       const place = await readerPlace(app);
       await expect(exposed).toHaveAttribute('aria-label', `正文 第${place.page + 1}页`, { timeout: 200 });
-      const text = await app.evaluate(() => {
-        const value = (window as unknown as ExposedReader).__qkwyReader.contentModel.dataValue;
-        return (value.chapterContentConfigs[value.currentPageIndex]?.paragraphConfigs ?? []).join('');
-      });
-      expect((await exposed.textContent())?.replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
+      expect((await exposed.textContent())?.replace(/\s/g, '')).toBe(place.text.replace(/\s/g, ''));
     }).toPass();
   };
   await expect.poll(async () => (await readerPlace(app)).pages).toBeGreaterThan(2);
@@ -105,11 +100,3 @@ test('the text exposed to screen readers is the page drawn after turns, chapter 
   await expect.poll(async () => (await readerPlace(app)).page).toBe(2);
   await expectExposed();
 });
-
-type ExposedReader = {
-  __qkwyReader: {
-    contentModel: {
-      dataValue: { currentPageIndex: number; chapterContentConfigs: { paragraphConfigs?: string[] }[] };
-    };
-  };
-};
