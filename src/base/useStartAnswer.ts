@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import type { PageContext as PageContextValue } from '../net/http_manager';
+import type { RequestPage } from '../net/http_manager';
 import type { ViewStateError } from '../provider/ViewState';
 import { viewStateErrorOf } from '../provider/viewStateErrorOf';
 import { PageContext } from '../router/PageContext';
@@ -13,7 +13,7 @@ export interface StartAnswer<T> {
   failure: ViewStateError | undefined;
   /** Asks again; resolves with the answer it brought, or nothing when it failed or a newer try took its place. */
   retry: () => Promise<T | undefined>;
-  context: PageContextValue;
+  context: RequestPage;
 }
 
 /**
@@ -21,7 +21,7 @@ export interface StartAnswer<T> {
  * error view; a later one keeps what the page shows. The answer of a superseded try, or one that comes after the
  * page went away, is dropped.
  */
-export function useStartAnswer<T>(request: (context: PageContextValue) => Promise<T>): StartAnswer<T> {
+export function useStartAnswer<T>(request: (context: RequestPage) => Promise<T>): StartAnswer<T> {
   const context = useContext(PageContext);
   const [answer, setAnswer] = useState<T | undefined>(undefined);
   const [failure, setFailure] = useState<ViewStateError | undefined>(undefined);

@@ -7,17 +7,17 @@ import { RequestLogInterceptor } from './request_log_interceptor';
 import { ResponseInterceptors } from './response_interceptor';
 import { ResultData } from './result_data';
 
-/** Whatever identifies the calling page to the navigator; the network layer only hands it on. */
-export type PageContext = unknown;
+/** The page a request is made for, as the navigator knows it (its PageContext value); the network layer only hands it on. */
+export type RequestPage = unknown;
 
 /** What the request layer needs to know of the calling pages; the navigation wires it at start-up. */
 export interface RequestPages {
   /** Whether the page has left the stack: its calls then show nothing more. */
-  isGone(context: PageContext): boolean;
+  isGone(context: RequestPage): boolean;
   /** Calls `onGone` once the page has left the stack; gives the function that stops watching. */
-  whenGone(context: PageContext, onGone: () => void): () => void;
+  whenGone(context: RequestPage, onGone: () => void): () => void;
   /** A call of the page failed while the page was still open (the navigation opens the login page). */
-  onRequestFailure(context: PageContext): void;
+  onRequestFailure(context: RequestPage): void;
 }
 
 export interface GetOptions {
@@ -38,7 +38,7 @@ interface Call {
   body?: RequestBody;
   withLoading: boolean;
   /** Present for calls made from a page. */
-  page?: { context: PageContext };
+  page?: { context: RequestPage };
   handledStatus?: number;
   quiet?: boolean;
 }
@@ -65,13 +65,13 @@ export class HttpManager {
 
   get(
     api: string,
-    context: PageContext,
+    context: RequestPage,
     { params = {}, withLoading = true, handledStatus }: GetOptions = {},
   ): Promise<ResultData> {
     return this.send('GET', api, { params: { ...params }, withLoading, page: { context }, handledStatus });
   }
 
-  post(api: string, context: PageContext, { params = {} }: PostOptions = {}): Promise<ResultData> {
+  post(api: string, context: RequestPage, { params = {} }: PostOptions = {}): Promise<ResultData> {
     return this.send('POST', api, { body: params, withLoading: true, page: { context } });
   }
 
@@ -107,7 +107,7 @@ export class HttpManager {
    */
   static reportFailure(
     failure: RequestFailure,
-    { page, openLogin = true }: { page?: { context: PageContext }; openLogin?: boolean } = {},
+    { page, openLogin = true }: { page?: { context: RequestPage }; openLogin?: boolean } = {},
   ): RequestFailure {
     if (page && HttpManager.pages.isGone(page.context)) return failure;
     ToastUtil.show(failure.message);

@@ -1,16 +1,16 @@
-import { HttpManager, type PageContext } from '../net/http_manager';
+import { HttpManager, type RequestPage } from '../net/http_manager';
 import { CAN_GO_BACK, LoginPaths } from './LoginPaths';
 import { NavigatorUtils } from './NavigatorUtils';
 import { PageStack } from './PageStack';
 
-/** The calling page as the page stack knows it (the router's PageContext); any other context is no page of it. */
-function stackPage(context: PageContext): { stack: PageStack; id: number } | undefined {
+/** The calling page as the page stack knows it (the router's RequestPage); any other context is no page of it. */
+function stackPage(context: RequestPage): { stack: PageStack; id: number } | undefined {
   if (typeof context !== 'object' || context === null) return undefined;
   const { stack, id } = context as { stack?: unknown; id?: unknown };
   return stack instanceof PageStack && typeof id === 'number' ? { stack, id } : undefined;
 }
 
-function isGone(context: PageContext): boolean {
+function isGone(context: RequestPage): boolean {
   const page = stackPage(context);
   return page !== undefined && !page.stack.isOpen(page.id);
 }

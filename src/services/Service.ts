@@ -1,6 +1,6 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { RecordClass } from '../generated/json/base/json_convert';
-import { HttpManager, type GetOptions, type PageContext } from '../net/http_manager';
+import { HttpManager, type GetOptions, type RequestPage } from '../net/http_manager';
 import type { MultipartForm } from '../net/multipart_form';
 import { RequestFailure } from '../net/request_failure';
 import type { ResultData } from '../net/result_data';
@@ -11,7 +11,7 @@ export const MALFORMED_ANSWER = '服务器返回的数据格式有误';
 export class Service<T> {
   constructor(private readonly type: RecordClass<T>) {}
 
-  async getUrl(url: string, context: PageContext, { params = {}, ...options }: GetOptions = {}): Promise<T> {
+  async getUrl(url: string, context: RequestPage, { params = {}, ...options }: GetOptions = {}): Promise<T> {
     return this.convert(HttpManager.getInstance().get(url, context, { params: { ...params }, ...options }), {
       page: { context },
     });
@@ -19,7 +19,7 @@ export class Service<T> {
 
   async postUrl(
     url: string,
-    context: PageContext,
+    context: RequestPage,
     { params = {} }: { params?: Record<string, unknown> } = {},
   ): Promise<T> {
     return this.convert(HttpManager.getInstance().post(url, context, { params: { ...params } }), { page: { context } });
@@ -31,7 +31,7 @@ export class Service<T> {
     });
   }
 
-  async postFormDataUrl(url: string, context: PageContext, { params }: { params: MultipartForm }): Promise<T> {
+  async postFormDataUrl(url: string, context: RequestPage, { params }: { params: MultipartForm }): Promise<T> {
     return this.convert(HttpManager.getInstance().post(url, context, { params }), { page: { context } });
   }
 
@@ -43,7 +43,7 @@ export class Service<T> {
    */
   private async convert(
     answer: Promise<ResultData>,
-    { page, quiet = false }: { page?: { context: PageContext }; quiet?: boolean } = {},
+    { page, quiet = false }: { page?: { context: RequestPage }; quiet?: boolean } = {},
   ): Promise<T> {
     const result = await answer;
     let entity: T | null;

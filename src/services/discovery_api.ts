@@ -6,48 +6,48 @@ import { HomeDetailEntity } from '../model/home_detail_entity';
 import { HelpEntity } from '../model/my/help_entity';
 import { SearchEntity } from '../model/search/search_entity';
 import { SearchResultEntity } from '../model/search/search_result_entity';
-import type { PageContext } from '../net/http_manager';
+import type { RequestPage } from '../net/http_manager';
 import { Service } from './Service';
 
-export function getBanners(context: PageContext): Promise<BannerEntity> {
+export function getBanners(context: RequestPage): Promise<BannerEntity> {
   return new Service(BannerEntity).getUrl('/api/index/banner', context);
 }
 
 /** The home tab's categories (one tab each). */
-export function getHomeCategories(context: PageContext): Promise<CateEntity> {
+export function getHomeCategories(context: RequestPage): Promise<CateEntity> {
   return new Service(CateEntity).getUrl('/api/index/cate', context);
 }
 
-export function getHomeSections(context: PageContext, id: number, page: number): Promise<HomeEntity> {
+export function getHomeSections(context: RequestPage, id: number, page: number): Promise<HomeEntity> {
   return new Service(HomeEntity).getUrl('/api/home', context, { params: { id, page, page_size: 10 } });
 }
 
 /** The "换一换" button of a section. */
-export function shuffleHomeSection(context: PageContext, id: number): Promise<HomeEntity> {
+export function shuffleHomeSection(context: RequestPage, id: number): Promise<HomeEntity> {
   return new Service(HomeEntity).getUrl('/api/home', context, { params: { id, page: 1, page_size: 1 } });
 }
 
-export function getRank(context: PageContext, id: number, page: number): Promise<RankEntity> {
+export function getRank(context: RequestPage, id: number, page: number): Promise<RankEntity> {
   return new Service(RankEntity).getUrl('/api/home/rank', context, { params: { id, page, page_size: 10 } });
 }
 
 /** One book of a subject's list per page. */
-export function getSubjectBooks(context: PageContext, page: number, subjectId: unknown): Promise<HomeDetailEntity> {
+export function getSubjectBooks(context: RequestPage, page: number, subjectId: unknown): Promise<HomeDetailEntity> {
   return new Service(HomeDetailEntity).getUrl('/api/index/more', context, {
     params: { page, page_size: 1, subject_id: subjectId },
   });
 }
 
-export function getHotKeywords(context: PageContext): Promise<SearchEntity> {
+export function getHotKeywords(context: RequestPage): Promise<SearchEntity> {
   return new Service(SearchEntity).getUrl('/api/home/keyword', context);
 }
 
-export function search(context: PageContext, keyword: string): Promise<SearchResultEntity> {
+export function search(context: RequestPage, keyword: string): Promise<SearchResultEntity> {
   return new Service(SearchResultEntity).getUrl('/api/home/search', context, {
     params: keyword === '' ? {} : { keyword },
   });
 }
 
-export function getHelp(context: PageContext): Promise<HelpEntity> {
+export function getHelp(context: RequestPage): Promise<HelpEntity> {
   return new Service(HelpEntity).getUrl('/api/index/help', context);
 }

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import type { PageContext as PageContextValue } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { firstLoadBody } from '../../provider/firstLoadBody';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
@@ -47,7 +47,7 @@ function cardList(list: Card[], empty: string) {
 }
 
 /** The rows of the tab shown: the downloads as stored; the collection once it arrived, or why it did not. */
-function rows(model: BookRackViewModel, context: PageContextValue) {
+function rows(model: BookRackViewModel, context: RequestPage) {
   if (model.currentTab === DOWNLOADS) {
     return cardList(
       model.downloadBooks.map((b) => ({ bookId: b.id, ...cardOf(b) })),
@@ -63,7 +63,7 @@ function rows(model: BookRackViewModel, context: PageContextValue) {
   );
 }
 
-function BookRackBody({ model, context }: { model: BookRackViewModel; context: PageContextValue }) {
+function BookRackBody({ model, context }: { model: BookRackViewModel; context: RequestPage }) {
   if (!model.tabController) return null;
   return (
     <>

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import type { PageContext as PageContextValue } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
@@ -19,7 +19,7 @@ import './Index.css';
 
 const PICTURE_TEMPLATE = 2;
 
-function IndexBody({ model, context }: { model: IndexViewModel; context: PageContextValue }) {
+function IndexBody({ model, context }: { model: IndexViewModel; context: RequestPage }) {
   // One list per answer, so the tab bar lays its line out again only when the categories change.
   const tabs = useMemo(() => model.tabTitles.map((c) => ({ title: c.title ?? '' })), [model.tabTitles]);
   if (model.isBusy) return <ViewStateBusyWidget />;

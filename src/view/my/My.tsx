@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Constants } from '../../constant/Constants';
 import type { MemberData } from '../../model/my/member_entity';
-import type { PageContext as PageContextValue } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { firstLoadBody } from '../../provider/firstLoadBody';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
@@ -128,7 +128,7 @@ function header(member: MemberData | undefined, openSetting: () => void): ReactN
 }
 
 /** The member is loaded again when the tab is shown after a page over it closed: gold may have changed there. */
-function useMemberReload(model: MyCenterModel, context: PageContextValue): void {
+function useMemberReload(model: MyCenterModel, context: RequestPage): void {
   const shown = useContext(HomeTabShown);
   const [stale, setStale] = useState(false);
   usePageReturn(() => setStale(true));
@@ -139,7 +139,7 @@ function useMemberReload(model: MyCenterModel, context: PageContextValue): void 
   }, [shown, stale, model, context]);
 }
 
-function MyBody({ model, context }: { model: MyCenterModel; context: PageContextValue }) {
+function MyBody({ model, context }: { model: MyCenterModel; context: RequestPage }) {
   useMemberReload(model, context);
   return firstLoadBody(
     model.member,

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import type { PageContext as PageContextValue } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { firstLoadBody } from '../../provider/firstLoadBody';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
@@ -12,7 +12,7 @@ import { openSearch } from '../search/openSearch';
 import { AroundWidget } from './AroundWidget';
 import './CategoryBrowser.css';
 
-function CategoryBrowserBody({ model, context }: { model: MyNovelViewModel; context: PageContextValue }) {
+function CategoryBrowserBody({ model, context }: { model: MyNovelViewModel; context: RequestPage }) {
   const retry = () => void model.init(context, model.type);
   return firstLoadBody(model.tabController, { failure: model.viewStateError, retry }, (tabController) => (
     <CategoryPanes model={model} context={context} tabController={tabController} />
@@ -25,7 +25,7 @@ function CategoryPanes({
   tabController,
 }: {
   model: MyNovelViewModel;
-  context: PageContextValue;
+  context: RequestPage;
   tabController: TabController;
 }) {
   const run = (load: Promise<void>) => void load.catch((e: unknown) => console.log('分类加载失败', e));

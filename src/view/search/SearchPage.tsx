@@ -1,5 +1,5 @@
 import { useContext, type FormEvent } from 'react';
-import type { PageContext as PageContextValue } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ProviderWidget } from '../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
@@ -16,7 +16,7 @@ import './SearchPage.css';
 const BADGE_COLOURS = ['#F44336', '#FFEB3B', '#2196F3'];
 const OTHER_BADGE = '#9E9E9E';
 
-function SearchTop({ model, context }: { model: SearchViewModel; context: PageContextValue }) {
+function SearchTop({ model, context }: { model: SearchViewModel; context: RequestPage }) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     model.changed(model.text);
@@ -42,7 +42,7 @@ function SearchTop({ model, context }: { model: SearchViewModel; context: PageCo
   );
 }
 
-function HotKeywords({ model, context }: { model: SearchViewModel; context: PageContextValue }) {
+function HotKeywords({ model, context }: { model: SearchViewModel; context: RequestPage }) {
   return (
     <>
       <div className="search-body__heading">热门搜索</div>
@@ -67,7 +67,7 @@ function HotKeywords({ model, context }: { model: SearchViewModel; context: Page
 }
 
 /** The keywords once they arrived; the results whatever became of the keywords (a new visit asks for them again). */
-function SearchBody({ model, context }: { model: SearchViewModel; context: PageContextValue }) {
+function SearchBody({ model, context }: { model: SearchViewModel; context: RequestPage }) {
   if (!model.keywords && model.result === undefined) return null;
   return (
     <div className="search-body">

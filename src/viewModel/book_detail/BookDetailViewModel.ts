@@ -2,7 +2,7 @@ import { Constants } from '../../constant/Constants';
 import type { BookDetailData, BookDetailEntity } from '../../model/home/book_detail_entity';
 import type { CommentListDataData, CommentListEntity } from '../../model/home/comment_list_entity';
 import { reportLaterFailure } from '../../base/reportLaterFailure';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { acceptedData } from '../../services/accepted';
 import { cancelCollect, collectBook, getBookDetail, getCommentList, postComment } from '../../services/book_api';
@@ -46,7 +46,7 @@ export class BookDetailViewModel extends ViewStateModel {
   bookDetailEntity: BookDetailEntity | undefined;
   commentListEntity: CommentListEntity | undefined;
 
-  constructor(private readonly context: PageContext) {
+  constructor(private readonly context: RequestPage) {
     super();
   }
 

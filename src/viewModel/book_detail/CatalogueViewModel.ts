@@ -1,5 +1,5 @@
 import type { CatalogDataData, CatalogEntity } from '../../model/book/catalog_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import * as bookApi from '../../services/book_api';
 import { FilePath } from '../../utils/FilePath';
 import { PagedListViewModel } from '../PagedListViewModel';
@@ -22,7 +22,7 @@ export class CatalogueViewModel extends PagedListViewModel<CatalogDataData> {
   constructor(
     readonly id: string | undefined,
     readonly bookId: string | undefined,
-    context: PageContext,
+    context: RequestPage,
     api: CatalogueApi = bookApi,
     private readonly isDownLoad: (bookId: unknown) => Promise<boolean> = (bookId) => FilePath.isDownLoad(bookId),
   ) {

@@ -1,7 +1,7 @@
 import { Constants } from '../../constant/Constants';
 import { CatalogDataData, type CatalogEntity } from '../../model/book/catalog_entity';
 import { ChapterData, type ChapterEntity } from '../../model/book/chapter_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { LoadingUtils, type DismissLoading } from '../../net/loading_utils';
 import { ports } from '../../platform/ports';
 import { ViewStateError, ViewStateErrorType } from '../../provider/ViewState';
@@ -26,10 +26,10 @@ import { colorObject, PALETTE, readSetting } from './readPageSetting';
 /** Where the older reading page gets its chapters from. */
 export interface ReadSources {
   /** Catalogue entries, `page_size` 5. */
-  getCatalogList(context: PageContext, id: number, page: number): Promise<CatalogEntity>;
+  getCatalogList(context: RequestPage, id: number, page: number): Promise<CatalogEntity>;
   /** One catalogue entry: `page` is its position + 1. */
-  getCatalogEntry(context: PageContext, id: number, page: number): Promise<CatalogEntity>;
-  getChapter(context: PageContext, id: number): Promise<ChapterEntity>;
+  getCatalogEntry(context: RequestPage, id: number, page: number): Promise<CatalogEntity>;
+  getChapter(context: RequestPage, id: number): Promise<ChapterEntity>;
   /** The chapter files of a downloaded book; fails when the book is not on the device. */
   getNovalList(bookId: string): Promise<DownloadedChapter[]>;
   /** One chapter file of a downloaded book, or undefined when it is not on the device. */
@@ -119,7 +119,7 @@ export class ReadViewModel extends ViewStateModel {
   /** Chapters being asked for, so that one asked twice is fetched once. */
   private readonly asking = new Map<number, Promise<boolean>>();
   private readonly measure: TextMeasureContext | undefined;
-  private rewardContext: PageContext;
+  private rewardContext: RequestPage;
   /** Ends the overlay of the latest load; a page that has left keeps no overlay over the one beneath. */
   private dismissLoading: DismissLoading = () => {};
 
@@ -135,7 +135,7 @@ export class ReadViewModel extends ViewStateModel {
     );
   }
 
-  async init(context: PageContext, chapterId: string | undefined, bookId: string | undefined, _type: number) {
+  async init(context: RequestPage, chapterId: string | undefined, bookId: string | undefined, _type: number) {
     this.bookId = bookId ?? '';
     this.chapterId = chapterId ?? '';
     this.rewardContext = context;
@@ -166,7 +166,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** Loads the book afresh (also the retry of the error view); a failure shows the error view, never a spinner. */
-  async load(context: PageContext): Promise<void> {
+  async load(context: RequestPage): Promise<void> {
     this.held.clear();
     this.entries.clear();
     this.end = undefined;
@@ -205,7 +205,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** Opens the book from the server at the stored chapter, with its neighbours; that chapter must come. */
-  async getChapter(context: PageContext, bookId: string): Promise<void> {
+  async getChapter(context: RequestPage, bookId: string): Promise<void> {
     let { chapter, page } = this.start;
     await this.loadCataloguePages(context, Number(bookId), chapter - HELD_BEHIND, chapter + HELD_AHEAD);
     if (this.end !== undefined && chapter >= this.end) {
@@ -221,7 +221,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** The catalogue pages of five that hold the positions `from` to `to`; what is known is not asked again. */
-  private async loadCataloguePages(context: PageContext, book: number, from: number, to: number): Promise<void> {
+  private async loadCataloguePages(context: RequestPage, book: number, from: number, to: number): Promise<void> {
     for (const page of cataloguePages(from, to, CATALOGUE_PAGE_SIZE)) {
       const first = (page - 1) * CATALOGUE_PAGE_SIZE;
       if (this.end !== undefined && first >= this.end) break;
@@ -236,7 +236,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** The catalogue entry at `position`, asked for alone when not known; undefined past the book's end. */
-  private async entryAt(context: PageContext, position: number): Promise<CatalogDataData | undefined> {
+  private async entryAt(context: RequestPage, position: number): Promise<CatalogDataData | undefined> {
     const known = this.entries.get(position);
     if (known || (this.end !== undefined && position >= this.end)) return known;
     const entry = acceptedEntries(await this.sources.getCatalogEntry(context, Number(this.bookId), position + 1))[0];
@@ -249,7 +249,7 @@ export class ReadViewModel extends ViewStateModel {
    * Fetches chapter `position` and holds it: from the downloaded file when it is whole, else from the server; a
    * damaged file is shown as far as it goes when the server cannot answer. False when the book has no such chapter.
    */
-  private async fetchChapter(context: PageContext, position: number): Promise<boolean> {
+  private async fetchChapter(context: RequestPage, position: number): Promise<boolean> {
     const entry = await this.entryAt(context, position);
     if (!entry) return false;
     const id = entry.id ?? 0;
@@ -270,12 +270,12 @@ export class ReadViewModel extends ViewStateModel {
     return true;
   }
 
-  async getData(context: PageContext, chapterId: number): Promise<ChapterData> {
+  async getData(context: RequestPage, chapterId: number): Promise<ChapterData> {
     return acceptedData(await this.sources.getChapter(context, chapterId));
   }
 
   /** Asks for one chapter (once however often it is asked while it runs); a failure is told and ends in false. */
-  private ask(context: PageContext, position: number): Promise<boolean> {
+  private ask(context: RequestPage, position: number): Promise<boolean> {
     const running = this.asking.get(position);
     if (running) return running;
     const asked = this.fetchChapter(context, position)
@@ -289,7 +289,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** Asks for what the window lacks around the page shown, in the direction of the move, each run in order. */
-  private async askAround(context: PageContext, move: Move): Promise<void> {
+  private async askAround(context: RequestPage, move: Move): Promise<void> {
     const page = this.pages[this.index];
     if (!page) return;
     const { ahead, behind } = chaptersToAsk(new Set(this.held.keys()), page.chapter, page.isLast, move, this.end);
@@ -380,7 +380,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** What the window lacks after a forward move onto the page at `position`. */
-  loadChapter(context: PageContext, _bookId: string, position: number): Promise<void> {
+  loadChapter(context: RequestPage, _bookId: string, position: number): Promise<void> {
     return this.pages[position] ? this.askAround(context, 'forward') : Promise.resolve();
   }
 
@@ -402,7 +402,7 @@ export class ReadViewModel extends ViewStateModel {
    * Moves to page `page` (the first by default) of chapter `n`, fetching it when it is not held; past the book's
    * last chapter it says so, and a chapter that cannot be fetched leaves the page where it was.
    */
-  async jumpToChapter(context: PageContext, n: number, page = 0): Promise<void> {
+  async jumpToChapter(context: RequestPage, n: number, page = 0): Promise<void> {
     const target = Math.max(n, 0);
     const held = this.held.has(target) || (await this.ask(context, target));
     if (this.disposed) return;
@@ -418,7 +418,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** The page view shows page p: the window fills towards the move, and the position is stored. */
-  async onPageChanged(context: PageContext, p: number): Promise<void> {
+  async onPageChanged(context: RequestPage, p: number): Promise<void> {
     const page = this.pages[p];
     if (!page) return;
     const move: Move = p < this.index ? 'backward' : 'forward';
@@ -429,11 +429,11 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** A swipe past the first or last page held: the chapter there is asked for (again, after a failure). */
-  async moveBeyond(context: PageContext, move: 'forward' | 'backward'): Promise<void> {
+  async moveBeyond(context: RequestPage, move: 'forward' | 'backward'): Promise<void> {
     await this.afterMove(context, move);
   }
 
-  private async afterMove(context: PageContext, move: Move): Promise<void> {
+  private async afterMove(context: RequestPage, move: Move): Promise<void> {
     if (this.held.get(this.chapter)?.damaged && (await this.sources.isConnected().catch(() => false))) {
       await this.ask(context, this.chapter);
     }
@@ -442,7 +442,7 @@ export class ReadViewModel extends ViewStateModel {
   }
 
   /** The resume prompt's answer: "跳转" to the stored place, "取消" to the first page of the opening chapter. */
-  async resume(context: PageContext, jump: boolean): Promise<void> {
+  async resume(context: RequestPage, jump: boolean): Promise<void> {
     if (jump) {
       const record = readReadingRecord(this.bookId);
       const last = this.end === undefined ? Number.MAX_SAFE_INTEGER : Math.max(this.end - 1, 0);
@@ -502,7 +502,7 @@ export class ReadViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  getGold(context: PageContext): Promise<void> {
+  getGold(context: RequestPage): Promise<void> {
     return getGold(context);
   }
 

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { likeComment, replyComment } from '../../services/book_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 
@@ -15,7 +15,7 @@ export function answerOrLost<T>(write: Promise<T>): Promise<T | undefined> {
 
 /** Replies to a comment; the server's message is shown, and true means the reply was taken. */
 export async function postReply(
-  context: PageContext,
+  context: RequestPage,
   commentId: number | undefined,
   content: string,
 ): Promise<boolean> {
@@ -25,7 +25,7 @@ export async function postReply(
 }
 
 /** Likes a comment; the server's message is shown, and true means the like counted. */
-export async function postLike(context: PageContext, commentId: number | undefined): Promise<boolean> {
+export async function postLike(context: RequestPage, commentId: number | undefined): Promise<boolean> {
   const answer = await likeComment(context, commentId ?? 0);
   ToastUtil.show(answer.msg ?? '');
   return answer.code === 1;

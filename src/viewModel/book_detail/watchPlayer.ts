@@ -1,7 +1,7 @@
 import { AppConfig } from '../../constant/AppConfig';
 import { Constants } from '../../constant/Constants';
 import { AdvertisingModel } from '../../model/AdvertisingModel';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import type { RewardAdEvent, RewardedVideoParams } from '../../platform/ads/AdsPort';
 import { ports } from '../../platform/ports';
 import { claimAdvReward } from '../../services/book_api';
@@ -53,12 +53,12 @@ function logRewardEvent(event: RewardAdEvent): void {
 }
 
 /** The rewarded video offered when a banner is closed: a confirmed reward suspends banners for 30 minutes. */
-export function watchPlayer(context: PageContext): void {
+export function watchPlayer(context: RequestPage): void {
   // A failed report has already been shown to the user by the HTTP layer.
   startRewardedVideo(() => void claimAdReward(context).catch(() => undefined));
 }
 
-async function claimAdReward(context: PageContext): Promise<void> {
+async function claimAdReward(context: RequestPage): Promise<void> {
   const answer = await claimAdvReward(context);
   if (answer.code === 1) (Constants.advertisingModel ??= new AdvertisingModel()).rewardTime = Date.now();
   if (typeof answer.data === 'string' || typeof answer.data === 'number') ToastUtils.showLongToast(String(answer.data));

@@ -1,6 +1,6 @@
 import type { BookDetailData } from '../../model/home/book_detail_entity';
 import type { CollectionDataData } from '../../model/my/collection_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { acceptedData, requiredList } from '../../services/accepted';
 import { getCollection } from '../../services/member_api';
@@ -42,7 +42,7 @@ export class BookRackViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  async getData(context: PageContext): Promise<void> {
+  async getData(context: RequestPage): Promise<void> {
     await this.loadContent(
       async () => requiredList(acceptedData(await this.loadCollection(context)).data),
       (list) => (this.collectBooks = list),
@@ -50,12 +50,12 @@ export class BookRackViewModel extends ViewStateModel {
   }
 
   /** A tap on a sub-tab, also the one shown, and a pull down: reread the store or ask the server again. */
-  selectTab(index: number, context: PageContext): void {
+  selectTab(index: number, context: RequestPage): void {
     this.currentTab = index;
     this.refresh(context);
   }
 
-  refresh(context: PageContext): void {
+  refresh(context: RequestPage): void {
     if (this.currentTab === DOWNLOADS) this.getBook();
     else void this.getData(context);
   }

@@ -1,5 +1,5 @@
 import type { HomeDetailDataData, HomeDetailEntity } from '../../model/home_detail_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import * as discoveryApi from '../../services/discovery_api';
 import { PagedListViewModel } from '../PagedListViewModel';
 
@@ -15,7 +15,7 @@ function booksOf(answer: HomeDetailEntity): HomeDetailDataData[] | undefined {
 export class DetailViewModel extends PagedListViewModel<HomeDetailDataData> {
   constructor(
     readonly subjectId: string | undefined,
-    context: PageContext,
+    context: RequestPage,
     api: DetailApi = discoveryApi,
   ) {
     super(async (page) => booksOf(await api.getSubjectBooks(context, page, subjectId)));

@@ -3,7 +3,7 @@ import type { CateData } from '../../model/home/cate_entity';
 import type { HomeDataData } from '../../model/home/home_entity';
 import type { RankDataData } from '../../model/home/rank_entity';
 import { reportLaterFailure } from '../../base/reportLaterFailure';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateError } from '../../provider/ViewState';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { acceptedData, requiredList } from '../../services/accepted';
@@ -49,7 +49,7 @@ export class IndexViewModel extends ViewStateModel {
   }
 
   /** First load. A failure shows the error view with a retry instead of leaving the tab blank. */
-  async init(context: PageContext): Promise<void> {
+  async init(context: RequestPage): Promise<void> {
     this.setBusy();
     try {
       const banners = await this.api.getBanners(context);
@@ -75,7 +75,7 @@ export class IndexViewModel extends ViewStateModel {
    * resolves with whether they are shown. A failure leaves the category shown before as it was and is told (the
    * request pipeline tells a failed request, a refusal is told here).
    */
-  async getData(id: number, context: PageContext): Promise<boolean> {
+  async getData(id: number, context: RequestPage): Promise<boolean> {
     const reload = ++this.reloads;
     const index = this.tabTitles.findIndex((c) => c.id === id);
     try {
@@ -106,7 +106,7 @@ export class IndexViewModel extends ViewStateModel {
    * The picture section's "换一换": asks for one section of the category and shows its pictures in the block
    * tapped; a failure leaves the block as it was. The ranking's page counter is not touched.
    */
-  async pircuteImage(id: number, context: PageContext, block = 0): Promise<void> {
+  async pircuteImage(id: number, context: RequestPage, block = 0): Promise<void> {
     try {
       const [section] = requiredList(acceptedData(await this.api.shuffleHomeSection(context, id)).data);
       if (section && this.currentCategory?.id === id && block < this.subjectList.length) {
@@ -119,7 +119,7 @@ export class IndexViewModel extends ViewStateModel {
   }
 
   /** A tap on a category: shown when its answers arrive; when they do not, the tab bar goes back to the one shown. */
-  selectCategory(index: number, context: PageContext): void {
+  selectCategory(index: number, context: RequestPage): void {
     const id = this.tabTitles[index]?.id;
     if (id === undefined) return;
     const reload = this.getData(id, context);
@@ -130,7 +130,7 @@ export class IndexViewModel extends ViewStateModel {
   }
 
   /** A category's ranking pages; a refused first page toasts its message, a refused further page is silent. */
-  private rankOf(id: number, context: PageContext): PagedList<RankDataData> {
+  private rankOf(id: number, context: RequestPage): PagedList<RankDataData> {
     return new PagedList(async (page) => {
       const answer = await this.api.getRank(context, id, page);
       if (answer.code === 1) return requiredList(answer.data?.data);

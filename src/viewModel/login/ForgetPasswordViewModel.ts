@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../base/TextEditingController';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
@@ -23,7 +23,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
   override initData(): void {}
 
   /** The button: the first tap only moves on (the server judges everything on submit). */
-  stepAction(context: PageContext): void {
+  stepAction(context: RequestPage): void {
     if (this.step === 0) this.step = 1;
     else void this.submit(context);
     this.notifyListeners();
@@ -40,7 +40,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
   }
 
   /** After the reset, back to the login page beneath (opened when there is none), which gets the number. */
-  async submit(context: PageContext): Promise<void> {
+  async submit(context: RequestPage): Promise<void> {
     await this.submission.send(
       () =>
         forgotPassword(context, {

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../base/TextEditingController';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { AppPaths } from '../../router/AppPaths';
@@ -41,7 +41,7 @@ export class LoginViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  login(context: PageContext): void {
+  login(context: RequestPage): void {
     const mobile = this.mobileController.text;
     let params: LoginParams;
     if (this.isCodeLogin) {
@@ -67,7 +67,7 @@ export class LoginViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  async loginSubmit(context: PageContext, params: LoginParams): Promise<void> {
+  async loginSubmit(context: RequestPage, params: LoginParams): Promise<void> {
     // A second tap before the home frame shows would sign in twice and open two home frames.
     await this.submission.send(
       () =>

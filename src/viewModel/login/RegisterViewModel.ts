@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../base/TextEditingController';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
@@ -28,7 +28,7 @@ export class RegisterViewModel extends ViewStateModel {
   }
 
   /** Back to the login page beneath (opened when there is none), which gets the registered number. */
-  async submit(context: PageContext): Promise<void> {
+  async submit(context: RequestPage): Promise<void> {
     await this.submission.send(
       () =>
         register(context, {

@@ -1,7 +1,7 @@
 import { areaText, type Address } from '../../address_picker/AddressChoice';
 import { TextEditingController } from '../../base/TextEditingController';
 import type { GoodsDetailEntity } from '../../model/my/goods_detail_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { acceptedData } from '../../services/accepted';
@@ -53,7 +53,7 @@ export class ConfirmOrderViewModel extends ViewStateModel {
   }
 
   /** Loads the goods; a quantity that is not a whole number starts at 0. A failed first load shows the error view. */
-  async init(context: PageContext, id: string | undefined, num: string | undefined): Promise<void> {
+  async init(context: RequestPage, id: string | undefined, num: string | undefined): Promise<void> {
     const loading = async () => {
       const answer = await this.api.getGoodsDetail(context, id);
       acceptedData(answer);
@@ -81,7 +81,7 @@ export class ConfirmOrderViewModel extends ViewStateModel {
    * Checks the form, places the order and pays it, then opens the result page. A second tap while this runs does
    * nothing; after a failed payment, a tap with the same form pays the order already placed.
    */
-  async submit(context: PageContext): Promise<void> {
+  async submit(context: RequestPage): Promise<void> {
     if (this.submitting) return;
     const order = this.checkedOrder();
     if (!order) return;
@@ -109,7 +109,7 @@ export class ConfirmOrderViewModel extends ViewStateModel {
     return { id, num: this.number, name, mobile, address: this.area + ' ' + street };
   }
 
-  private async placeAndPay(context: PageContext, order: GoodsOrder): Promise<void> {
+  private async placeAndPay(context: RequestPage, order: GoodsOrder): Promise<void> {
     const result = await this.exchange.run(context, order);
     if (!result) return;
     this.open(MyPaths.exchange + `?type=${result.paid ? 'success' : 'error'}&text=` + encodeURIComponent(result.text));

@@ -1,5 +1,5 @@
 import type { MemberEntity } from '../../model/my/member_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { RequestFailure } from '../../net/request_failure';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { CAN_GO_BACK, LoginPaths } from '../../router/LoginPaths';
@@ -22,7 +22,7 @@ export class MyCenterModel extends ViewStateModel {
   }
 
   /** A failed first load shows the error view; a failed reload keeps the member the tab shows. */
-  async init(context: PageContext): Promise<void> {
+  async init(context: RequestPage): Promise<void> {
     const loading = async () => {
       const member = await this.api.getMember(context);
       acceptedData(member);

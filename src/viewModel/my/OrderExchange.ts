@@ -1,4 +1,4 @@
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { answeredUnreadably } from '../../services/answeredUnreadably';
 import type * as goodsApi from '../../services/goods_api';
 import type { GoodsOrder } from '../../services/goods_api';
@@ -44,7 +44,7 @@ export class OrderExchange {
    * The result to show, or nothing when the exchange stopped before it (the order refused, or a request failed and
    * was told by the request pipeline). Fails when a request failed.
    */
-  async run(context: PageContext, order: GoodsOrder): Promise<ExchangeResult | undefined> {
+  async run(context: RequestPage, order: GoodsOrder): Promise<ExchangeResult | undefined> {
     const form = JSON.stringify(order);
     if (this.pending?.form !== form) this.pending = { form };
     const pending = this.pending;
@@ -53,7 +53,7 @@ export class OrderExchange {
   }
 
   /** Whether the order is placed (its id known) once this returns. */
-  private async place(context: PageContext, order: GoodsOrder, pending: Pending): Promise<boolean> {
+  private async place(context: RequestPage, order: GoodsOrder, pending: Pending): Promise<boolean> {
     if (pending.unsure === 'order') await this.findPlaced(context, order, pending);
     if (pending.orderId !== undefined) return true;
     let answer;
@@ -79,13 +79,13 @@ export class OrderExchange {
     return true;
   }
 
-  private async findPlaced(context: PageContext, order: GoodsOrder, pending: Pending): Promise<void> {
+  private async findPlaced(context: RequestPage, order: GoodsOrder, pending: Pending): Promise<void> {
     const orderId = await findUnpaidOrder(this.api, context, order);
     pending.unsure = undefined;
     if (orderId !== undefined) pending.orderId = orderId;
   }
 
-  private async pay(context: PageContext, pending: Pending): Promise<ExchangeResult | undefined> {
+  private async pay(context: RequestPage, pending: Pending): Promise<ExchangeResult | undefined> {
     const orderId = pending.orderId!;
     if (pending.unsure === 'payment') {
       if (await isOrderPaid(this.api, context, orderId)) return this.paid(undefined);

@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../base/TextEditingController';
 import type { MemberEntity } from '../../model/my/member_entity';
 import type { UploadEntity } from '../../model/my/upload_entity';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import type { PickedImage } from '../../platform/picker/PickerPort';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
@@ -13,7 +13,7 @@ import { showMsg } from '../login/showMsg';
 
 export interface SettingApi extends Pick<typeof memberApi, 'getMember' | 'setFace'> {
   pickImage(): Promise<PickedImage | null>;
-  uploadFile(file: PickedImage, context: PageContext): Promise<UploadEntity>;
+  uploadFile(file: PickedImage, context: RequestPage): Promise<UploadEntity>;
 }
 
 const appApi: SettingApi = {
@@ -41,7 +41,7 @@ export class SettingViewModel extends ViewStateModel {
   }
 
   /** A refused, dataless or failed load shows the error view with 重试, never an empty form. */
-  async init(context: PageContext): Promise<void> {
+  async init(context: RequestPage): Promise<void> {
     const loading = async () => {
       const member = await this.api.getMember(context);
       acceptedData(member);
@@ -76,7 +76,7 @@ export class SettingViewModel extends ViewStateModel {
    * upload saves nothing, so the page keeps the picture and the nickname for another try; after a failed save, the
    * next try sends the picture uploaded before instead of uploading it again.
    */
-  async submit(context: PageContext): Promise<void> {
+  async submit(context: RequestPage): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     try {
@@ -98,7 +98,7 @@ export class SettingViewModel extends ViewStateModel {
   }
 
   /** The address of the picked picture on the server, uploading it unless it was already; none when refused. */
-  private async uploadedUrl(file: PickedImage, context: PageContext): Promise<string | undefined> {
+  private async uploadedUrl(file: PickedImage, context: RequestPage): Promise<string | undefined> {
     if (this.uploaded?.file === file) return this.uploaded.url;
     const upload = await this.api.uploadFile(file, context);
     const url = upload.data?.url;

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import type * as goodsApi from '../../services/goods_api';
 import type { GoodsOrder } from '../../services/goods_api';
 
@@ -19,7 +19,7 @@ export function orderIdOf(value: unknown): string | undefined {
  */
 export async function findUnpaidOrder(
   api: OrderLookupApi,
-  context: PageContext,
+  context: RequestPage,
   order: GoodsOrder,
 ): Promise<string | undefined> {
   const rows = (await api.getOrderList(context, 1)).data?.data ?? [];
@@ -40,6 +40,6 @@ export async function findUnpaidOrder(
 }
 
 /** Whether the server holds the order as paid. Fails when the server cannot be asked. */
-export async function isOrderPaid(api: OrderLookupApi, context: PageContext, orderId: string): Promise<boolean> {
+export async function isOrderPaid(api: OrderLookupApi, context: RequestPage, orderId: string): Promise<boolean> {
   return (await api.getOrderDetail(context, orderId)).data?.status === PAID;
 }

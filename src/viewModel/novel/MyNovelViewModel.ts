@@ -2,7 +2,7 @@ import { BooksEntity, type BooksDataData } from '../../model/home/books_entity';
 import type { CateData, CateEntity } from '../../model/home/cate_entity';
 import type { ScateDataData, ScateEntity } from '../../model/home/scate_entity';
 import { reportLaterFailure } from '../../base/reportLaterFailure';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import type { ViewStateError } from '../../provider/ViewState';
 import { viewStateErrorOf } from '../../provider/viewStateErrorOf';
 import { ViewStateModel } from '../../provider/ViewStateModel';
@@ -53,7 +53,7 @@ export class MyNovelViewModel extends ViewStateModel {
    * Loads the top categories of `type` and starts on the first one. A failure, a refusal or a tree without
    * categories shows the error view, whose retry asks again.
    */
-  async init(context: PageContext, type: number): Promise<void> {
+  async init(context: RequestPage, type: number): Promise<void> {
     this.type = type;
     const loaded = await this.loadContent(
       async () => {
@@ -78,7 +78,7 @@ export class MyNovelViewModel extends ViewStateModel {
    * A failure keeps the panes as they were (and the tab bar on the category shown); with nothing shown yet, the
    * panes give way to the error view, whose retry asks again.
    */
-  async getData(context: PageContext, id: number): Promise<void> {
+  async getData(context: RequestPage, id: number): Promise<void> {
     const request = ++this.cateRequests;
     // A sub-category tap still under way belongs to the lists this load replaces.
     ++this.bookRequests;
@@ -109,12 +109,12 @@ export class MyNovelViewModel extends ViewStateModel {
   }
 
   /** The error view's retry: the top category whose first load failed. */
-  retrySubCategories(context: PageContext): Promise<void> {
+  retrySubCategories(context: RequestPage): Promise<void> {
     return this.failedCateId === undefined ? Promise.resolve() : this.getData(context, this.failedCateId);
   }
 
   /** A tap on sub-category row `index`: highlighted at once, its books when they arrive; a failure goes back. */
-  async getBooks(context: PageContext, index: number): Promise<void> {
+  async getBooks(context: RequestPage, index: number): Promise<void> {
     const id = this.subCategories[index]?.id;
     if (id === undefined) return;
     const request = ++this.bookRequests;

@@ -1,7 +1,7 @@
 import type { SearchEntity } from '../../model/search/search_entity';
 import type { SearchResultDataData, SearchResultEntity } from '../../model/search/search_result_entity';
 import { reportLaterFailure } from '../../base/reportLaterFailure';
-import type { PageContext } from '../../net/http_manager';
+import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { acceptedData } from '../../services/accepted';
 import * as discoveryApi from '../../services/discovery_api';
@@ -41,7 +41,7 @@ export class SearchViewModel extends ViewStateModel {
   }
 
   /** A failed request was already reported to the user; the page keeps what it showed. */
-  async init(context: PageContext): Promise<void> {
+  async init(context: RequestPage): Promise<void> {
     try {
       this.keywords = await this.api.getHotKeywords(context);
     } catch (error) {
@@ -57,7 +57,7 @@ export class SearchViewModel extends ViewStateModel {
   }
 
   /** Searches for the text as typed, spaces included; an empty field sends nothing. A failed search keeps the results. */
-  async search(context: PageContext): Promise<void> {
+  async search(context: RequestPage): Promise<void> {
     if (this.text === '') {
       this.notifyListeners();
       return;
@@ -75,7 +75,7 @@ export class SearchViewModel extends ViewStateModel {
   }
 
   /** A tap on a hot keyword: it becomes the field's text and is searched for. */
-  searchKeyword(keyword: string, context: PageContext): Promise<void> {
+  searchKeyword(keyword: string, context: RequestPage): Promise<void> {
     this.changed(keyword);
     return this.search(context);
   }

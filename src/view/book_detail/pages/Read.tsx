@@ -12,7 +12,7 @@ import {
 } from 'ionicons/icons';
 import { lazy, Suspense, useContext, useState, type ReactNode } from 'react';
 import { Constants } from '../../../constant/Constants';
-import type { PageContext as Context } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { ViewState } from '../../../provider/ViewState';
 import { ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
@@ -46,7 +46,7 @@ export interface ReadProps {
 const logFailure = (error: unknown) => console.error('read', error);
 
 /** Runs once when the model is bound: the ad-free window, the book, then the resume prompt when asked for. */
-async function startUp(model: ReadViewModel, props: ReadProps, context: Context): Promise<void> {
+async function startUp(model: ReadViewModel, props: ReadProps, context: RequestPage): Promise<void> {
   Constants.isShow = Constants.advertisingModel?.isAdFree() ?? true;
   await model.init(context, props.id, props.bookId, props.type);
   if (props.showSurfaceView !== '0' || model.viewState !== ViewState.idle || model.pages.length === 0) return;
@@ -117,7 +117,7 @@ function buildAppBar(bookName: string | undefined, onMenu: () => void): ReactNod
   );
 }
 
-function buildBody(model: ReadViewModel, context: Context, keys: boolean): ReactNode {
+function buildBody(model: ReadViewModel, context: RequestPage, keys: boolean): ReactNode {
   if (model.viewState === ViewState.error) {
     // A page that can never load (no usable book id) says so, with no retry that could not help.
     if (!model.canRetry) return <p className="read-empty">{model.viewStateError?.message}</p>;
@@ -142,7 +142,7 @@ function buildBody(model: ReadViewModel, context: Context, keys: boolean): React
   );
 }
 
-function buildPanel(model: ReadViewModel, context: Context, bookId: string, openDrawer: () => void): ReactNode {
+function buildPanel(model: ReadViewModel, context: RequestPage, bookId: string, openDrawer: () => void): ReactNode {
   const confirm = (
     <>
       <div className="read-panel-divider" />
@@ -248,7 +248,7 @@ function stepFont(model: ReadViewModel, step: -1 | 1): void {
 /** The brightness slider's place: none chosen yet (0.0) leaves the screen at its own level, shown as full. */
 const shownBrightness = (brightness: number) => (brightness > 0 ? brightness : 1);
 
-function buildProgressView(model: ReadViewModel, context: Context): ReactNode {
+function buildProgressView(model: ReadViewModel, context: RequestPage): ReactNode {
   const last = model.pages.length - 1;
   const shown = model.pages[model.index];
   const previous = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../constant/AppConfig';
 import { Constants } from '../../../constant/Constants';
-import type { PageContext } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import type { BannerAdEvent, BannerAdParams } from '../../../platform/ads/AdsPort';
 import { ports } from '../../../platform/ports';
 import { watchPlayer } from '../../../viewModel/book_detail/watchPlayer';
@@ -25,7 +25,7 @@ function bannerParams(): BannerAdParams {
  * The banner slot at the bottom of a page's stack. Closing the banner runs `back`, hides the banner and offers a
  * rewarded video whose reward opens the ad-free window.
  */
-function AdvertisingBanner({ context, back }: { context: PageContext; back?: () => void }) {
+function AdvertisingBanner({ context, back }: { context: RequestPage; back?: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const [dismissed, setDismissed] = useState(false);
   // The banner stays up across rebuilds of its page; only its callbacks follow the latest build.
@@ -58,7 +58,7 @@ function AdvertisingBanner({ context, back }: { context: PageContext; back?: () 
 }
 
 /** Pages pass `Constants.isAdv` as `showForBook`; nothing shows inside the ad-free window. */
-export function advertisingView(context: PageContext, showForBook: boolean, back?: () => void) {
+export function advertisingView(context: RequestPage, showForBook: boolean, back?: () => void) {
   if (showForBook !== true || !Constants.isShow) return null;
   return <AdvertisingBanner context={context} back={back} />;
 }

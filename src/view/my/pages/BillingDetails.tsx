@@ -1,5 +1,5 @@
 import type { BillDataData } from '../../../model/my/bill_entity';
-import type { PageContext } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import { acceptedData } from '../../../services/accepted';
 import { getBill } from '../../../services/member_api';
 import { billAmount } from '../../../viewModel/my/billAmount';
@@ -13,7 +13,7 @@ import './BillingDetails.css';
  * A refusal that carries rows is told and its rows are shown; one without rows shows the error view with its
  * message, as does an accepted answer without data.
  */
-async function loadBill(context: PageContext): Promise<BillDataData[]> {
+async function loadBill(context: RequestPage): Promise<BillDataData[]> {
   const answer = await getBill(context);
   const rows = answer.data?.data;
   if (answer.code !== 1 && Array.isArray(rows)) {

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import { acceptedData } from '../../../services/accepted';
 import { getMessageDetail } from '../../../services/member_api';
 import { myAppBar } from '../../../widgets/MyAppBar';
@@ -8,7 +8,7 @@ import './MessageDetail.css';
 
 /** One notification, asked for by the id its route carries; one the server does not know shows its msg and 重试. */
 export function MessageDetail({ id }: { id: string | undefined }) {
-  const state = useStartAnswer((context: PageContext) => getMessageDetail(context, id).then(acceptedData));
+  const state = useStartAnswer((context: RequestPage) => getMessageDetail(context, id).then(acceptedData));
   return (
     <div className="message-detail">
       {myAppBar('详细详情')}

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useControllerText } from '../../../base/TextEditingController';
 import type { MemberEntity } from '../../../model/my/member_entity';
-import type { PageContext as PageContextValue } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { PageContext } from '../../../router/PageContext';
@@ -37,7 +37,7 @@ function SettingForm({
 }: {
   model: SettingViewModel;
   member: MemberEntity;
-  context: PageContextValue;
+  context: RequestPage;
 }) {
   return (
     <div className="setting__body">

@@ -1,7 +1,7 @@
 import { useContext, useMemo, useRef, useState } from 'react';
 import { useStartAnswer } from '../../../base/useStartAnswer';
 import type { SigninEntity } from '../../../model/my/signin_entity';
-import type { PageContext as RequestContext } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
@@ -36,7 +36,7 @@ function signedDaysOf(entity: SigninEntity): Set<string> {
 export function SignIn() {
   const page = useContext(PageContext);
   // A refused first answer closes the page with its message; any other failure shows the error view with 重试.
-  const first = useStartAnswer(async (context: RequestContext) => {
+  const first = useStartAnswer(async (context: RequestPage) => {
     const answer = await getSignState(context);
     if (answer.code === 0) {
       ToastUtil.show(answer.msg ?? '');

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useControllerText } from '../../../base/TextEditingController';
 import { Constants } from '../../../constant/Constants';
-import type { PageContext as PageContextValue } from '../../../net/http_manager';
+import type { RequestPage } from '../../../net/http_manager';
 import type { GoodsDetailData } from '../../../model/my/goods_detail_entity';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
@@ -38,7 +38,7 @@ function ConfirmOrderForm({
   goods,
 }: {
   model: ConfirmOrderViewModel;
-  context: PageContextValue;
+  context: RequestPage;
   goods: GoodsDetailData;
 }) {
   return (
