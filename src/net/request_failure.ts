@@ -25,3 +25,8 @@ export function silenceHandledRequestFailures(): void {
     if (event.reason instanceof RequestFailure) event.preventDefault();
   });
 }
+
+/** Where nobody else reports a failure: a `RequestFailure` has been told to the user already, anything else is logged. */
+export function logUnlessReported(what: string, error: unknown): void {
+  if (!(error instanceof RequestFailure)) console.error(what, error);
+}

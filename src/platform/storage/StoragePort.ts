@@ -5,6 +5,7 @@
 export interface StoragePort {
   /** The folder's path on this platform. */
   basePath(): Promise<string>;
+  /** False when nothing is there; rejects when the storage cannot tell (unreadable, no permission). */
   exists(path: string): Promise<boolean>;
   /** Entry names of a folder, not recursive, in the platform's order. */
   list(path: string): Promise<string[]>;

@@ -5,6 +5,13 @@ import { relativeTo, type StoragePort } from './StoragePort';
 /** A folder made by another write meanwhile ends the loop at once; a real failure is thrown after a few. */
 const MKDIR_ATTEMPTS = 3;
 
+/** The plugin's "no such entry": code OS-PLUG-FILE-0008 on Android and iOS, "… does not exist." from its web store. */
+function isMissing(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return code === 'OS-PLUG-FILE-0008' || (typeof message === 'string' && message.endsWith('does not exist.'));
+}
+
 /** @capacitor/filesystem in one directory; in a browser the plugin's own web store (IndexedDB) serves. */
 export function capacitorStorage(directory: Directory): StoragePort {
   let base: string | undefined;
@@ -14,8 +21,9 @@ export function capacitorStorage(directory: Directory): StoragePort {
     try {
       await Filesystem.stat(await at(path));
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
     }
   };
   /**

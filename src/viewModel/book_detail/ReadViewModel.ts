@@ -22,6 +22,7 @@ import { getGold } from './readingReward';
 import type { ChapterModel } from './ChapterModel';
 import { cataloguePages, chaptersToAsk, HELD_AHEAD, HELD_BEHIND, heldRun, type Move } from './chapterWindow';
 import { colorObject, PALETTE, readSetting } from './readPageSetting';
+import { logUnlessReported } from '../../net/request_failure';
 
 /** Where the older reading page gets its chapters from. */
 export interface ReadSources {
@@ -131,7 +132,7 @@ export class ReadViewModel extends ViewStateModel {
     this.measure = measure();
     this.rewardTimer = new ReadingRewardTimer(
       () => Constants.totalTime,
-      () => void this.getGold(this.rewardContext).catch(() => undefined),
+      () => void this.getGold(this.rewardContext).catch((error: unknown) => logUnlessReported('reading reward', error)),
     );
   }
 

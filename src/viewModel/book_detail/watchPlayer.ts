@@ -6,6 +6,7 @@ import type { RewardAdEvent, RewardedVideoParams } from '../../platform/ads/AdsP
 import { ports } from '../../platform/ports';
 import { claimAdvReward } from '../../services/book_api';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { logUnlessReported } from '../../net/request_failure';
 
 function rewardedVideoParams(): RewardedVideoParams {
   return {
@@ -54,8 +55,9 @@ function logRewardEvent(event: RewardAdEvent): void {
 
 /** The rewarded video offered when a banner is closed: a confirmed reward suspends banners for 30 minutes. */
 export function watchPlayer(context: RequestPage): void {
-  // A failed report has already been shown to the user by the HTTP layer.
-  startRewardedVideo(() => void claimAdReward(context).catch(() => undefined));
+  startRewardedVideo(
+    () => void claimAdReward(context).catch((error: unknown) => logUnlessReported('ad reward', error)),
+  );
 }
 
 async function claimAdReward(context: RequestPage): Promise<void> {

@@ -1,4 +1,5 @@
 import { showMsg } from './showMsg';
+import { logUnlessReported } from '../../net/request_failure';
 
 /** Lets one account form request run at a time: a second tap while the answer is awaited does nothing. */
 export class OneSubmission {
@@ -18,8 +19,9 @@ export class OneSubmission {
       let answer: T;
       try {
         answer = await request();
-      } catch {
-        return; // The request layer has already told the user.
+      } catch (error) {
+        logUnlessReported('account request', error);
+        return;
       }
       showMsg(answer.msg);
       await onAnswer(answer);

@@ -30,6 +30,7 @@ import { bookOpeners } from './bookOpeners';
 import { shareBook } from './shareBook';
 import { pressable } from '../../../widgets/pressable';
 import './BookDetail.css';
+import { logUnlessReported } from '../../../net/request_failure';
 
 /** Which input sheet is open: a new comment (with stars) or a reply to one comment. */
 type Sheet = { kind: 'comment' } | { kind: 'reply'; commentId: number | undefined };
@@ -75,7 +76,8 @@ function BookDetailBody({
     return false;
   });
 
-  const open = () => void model.openBook(bookOpeners()).catch(() => {});
+  const open = () =>
+    void model.openBook(bookOpeners()).catch((error: unknown) => logUnlessReported('open book', error));
   const reload = () => void model.getCommentList();
   const openComment = (comment: CommentListDataData) =>
     NavigatorUtils.pushResult(`${BookPaths.comment_detail}?id=${comment.id ?? ''}`, reload);

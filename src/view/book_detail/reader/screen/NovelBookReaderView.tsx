@@ -28,6 +28,7 @@ import { ReaderCoverPage } from './ReaderCoverPage';
 import { ReadingRewardTimer } from '../../../../viewModel/book_detail/ReadingRewardTimer';
 import { getGold } from '../../../../viewModel/book_detail/readingReward';
 import './reader.css';
+import { logUnlessReported } from '../../../../net/request_failure';
 
 /** The bar is 60 tall over the usual 20 of status bar; a taller inset grows it instead of squeezing its row. */
 const appBarHeight = () => Math.max(60, Constants.topPadding + 40);
@@ -51,7 +52,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
   private surface: PageCanvasSurface | undefined;
   private rewardTimer = new ReadingRewardTimer(
     () => Constants.totalTime,
-    () => void getGold(this).catch(() => undefined),
+    () => void getGold(this).catch((error: unknown) => logUnlessReported('reading reward', error)),
   );
   /** The press on the page now: where it began and how far the finger has gone from there. */
   private press: { x: number; y: number; travel: number } | undefined;
