@@ -121,6 +121,7 @@ const ROWS: [string, unknown[], string, ReturnType<typeof G>][] = [
 ];
 
 describe('endpoint catalogue', () => {
+  // One request after another to every endpoint: slow on a busy machine.
   it('every call goes out with its method, path and parameters (types kept in JSON bodies) and reads its answer', async () => {
     const journalLength = async () => ((await control('journal')) as Entry[]).length;
     for (const [name, args, path, expected] of ROWS) {
@@ -132,5 +133,5 @@ describe('endpoint catalogue', () => {
       const { method, path: sentPath, query, body } = entries[entries.length - 1];
       expect({ name, method, path: sentPath, query, body }).toEqual({ name, path, ...expected });
     }
-  });
+  }, 30_000);
 });
