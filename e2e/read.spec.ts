@@ -51,9 +51,10 @@ async function turn(app: Page, bookId: string, how: Turn): Promise<Place> {
     await cdp.detach();
   } else await app.keyboard.press(how);
   await expect.poll(() => place(app, bookId)).not.toEqual(before);
-  // The next turn starts once this one has come to rest, as a reader's next swipe would.
+  // The next turn starts once this one has come to rest, as a reader's next swipe would (a login page that a failed
+  // request opened may be over the book by then).
   const turning = () =>
-    top(app)
+    app
       .locator('.read-pages')
       .evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating);
   await expect.poll(turning).toBe(false);
@@ -341,8 +342,12 @@ test('a look-ahead that failed is asked again on the next forward move; no chapt
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   await fake.fault('/api/book/chapter', 'status500', 1);
   const asked = async () => (await fake.requests('/api/book/chapter')).filter((r) => r.query.id === '10006').length;
-  const places = await readUntil(app, '1', ['forward'], () => true);
-  while ((await asked()) === 0) places.push(await turn(app, '1', 'forward'));
+  // On to the last page of 第1章, whose move asks for the chapter five ahead.
+  const pagesOfChapter1 = await top(app)
+    .getByTestId('read-page')
+    .evaluateAll((slides) => slides.findIndex((s, i) => i > 0 && s.querySelector('.read-page-title')));
+  const places = await readUntil(app, '1', ['forward'], (at) => at.pageIndex === pagesOfChapter1 - 1);
+  await expect.poll(asked).toBe(1);
   await expect(app.getByText('Http status error [500]')).toBeVisible();
   // The request layer's login page after a failure can be left back to the book.
   const topPath = () => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
