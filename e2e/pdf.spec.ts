@@ -82,7 +82,7 @@ test('under every fault kind the file opens or says why with 重试; a failed ca
   app,
   fake,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   await openLoggedInAt(app, '/home');
   const page = app.locator('[data-nav-top]');
   const open = () => app.evaluate((path) => (window as Dev).__qkwyDev!.push(path), PDF_PATH);

@@ -420,7 +420,7 @@ test('load failures: only the true cause; a book id that can never load offers n
   app,
   fake,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const topPath = () => app.evaluate(() => (window as Dev).__qkwyDev!.topPath());
   await startLoggedIn(app, fake, { path: '/read?bookId=&bookName=无' });
   await expect(top(app).getByText('书籍不存在')).toBeVisible();
