@@ -162,3 +162,17 @@ test('a book of 10,000 chapters opens its last chapter from the catalogue menu',
   expect((await fake.requests('/api/book/catalog')).map((r) => r.query.page)).toEqual(['1', '2']);
   expect((await fake.requests('/api/book/chapter')).map((r) => r.query.id)).toContain('7010000');
 });
+
+test('已下载书籍 reads the records of the stored list that can be read, an object as well as a text, and keeps the rest as stored', async ({
+  app,
+}) => {
+  const list = JSON.stringify([
+    { id: 6, title: '短篇集', author: '青柯', total: 3 },
+    '{broken',
+    JSON.stringify({ id: 4, title: '青柯图志', author: '青柯', total: 4 }),
+  ]);
+  await seedStore(app, { book: list });
+  await openAt(app, '/download_book');
+  await expect(top(app).locator('.book-widget__title')).toHaveText(['短篇集', '青柯图志']);
+  expect(await stored(app, 'book')).toBe(list);
+});

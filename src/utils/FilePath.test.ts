@@ -59,15 +59,16 @@ describe('FilePath', () => {
     expect(await FilePath.getNovalChapter(12, '../2')).toBeUndefined();
   });
 
-  it('setBook replaces a listed book in place and appends a new one; an unreadable element is kept and skipped', async () => {
+  it('setBook replaces a listed book in place and appends a new one; an unreadable element is kept and skipped, a record stored as an object is read', async () => {
     await FilePath.setBook(book(1));
     await FilePath.setBook(book(2));
     await FilePath.setBook(book(1, '新书名'));
     expect(titles()).toEqual(['新书名', '书2']);
-    kvStore.setList('book', ['{broken', { id: 9 }, ...kvStore.getList('book')]);
+    kvStore.setList('book', ['{broken', { id: 9, title: '书9' }, 7, ...kvStore.getList('book')]);
     await FilePath.setBook(book(3));
-    expect(titles()).toEqual(['新书名', '书2', '书3']);
-    expect(kvStore.getList('book').slice(0, 2)).toEqual(['{broken', { id: 9 }]);
+    // A record stored as an object reads as well as one stored as its text.
+    expect(titles()).toEqual(['书9', '新书名', '书2', '书3']);
+    expect(kvStore.getList('book').slice(0, 3)).toEqual(['{broken', { id: 9, title: '书9' }, 7]);
   });
 
   it('a list that is not JSON reads as empty, is kept aside, and the next download is listed', async () => {

@@ -24,11 +24,13 @@ async function bookFolder(bookId: unknown): Promise<string | undefined> {
   return id === undefined ? undefined : `${await FilePath.getNovalPath()}/${id}`;
 }
 
-/** The book a stored element records, or undefined when the element is unreadable. */
+/**
+ * The book a stored element records: an element is the record's JSON text, or (as some stores hold it) the record
+ * itself. Undefined when the element is unreadable.
+ */
 function storedBook(element: unknown): BookDetailData | undefined {
-  if (typeof element !== 'string') return undefined;
   try {
-    const value = decodeJson(element);
+    const value = typeof element === 'string' ? decodeJson(element) : element;
     return isJsonObject(value) ? (JsonConvert.fromJsonAsT(BookDetailData, value) ?? undefined) : undefined;
   } catch (error) {
     console.error('downloaded book record unreadable', error);

@@ -4,6 +4,7 @@ import { acceptedData } from '../../../services/accepted';
 import { getBill } from '../../../services/member_api';
 import { billAmount } from '../../../viewModel/my/billAmount';
 import { showMsg } from '../../../viewModel/login/showMsg';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useStartAnswer } from '../../../base/useStartAnswer';
@@ -48,7 +49,11 @@ export function BillingDetails() {
   return (
     <div className="billing-details">
       {myAppBar('账单明细')}
-      <div className="billing-details__list">{firstLoadBody(state.answer, state, (bills) => bills.map(billRow))}</div>
+      <div className="billing-details__list">
+        {firstLoadBody(state.answer, state, (bills) =>
+          bills.length === 0 ? <EmptyListLine text="暂无账单" /> : bills.map(billRow),
+        )}
+      </div>
     </div>
   );
 }

@@ -1,8 +1,11 @@
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { cancelCollect as postCancelCollect } from '../../../services/book_api';
+import { acceptedData } from '../../../services/accepted';
+import { answeredUnreadably } from '../../../services/answeredUnreadably';
 import { getCollection } from '../../../services/member_api';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { readingProgress } from '../../../viewModel/my/readingProgress';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { readReadingRecord } from '../../../books/ReadingRecord';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
@@ -12,13 +15,19 @@ import './bookListPage.css';
 
 /** The member's favourites, each with its reading progress and "取消收藏". */
 export function CollectBook() {
-  const state = useStartAnswer(getCollection);
+  const state = useStartAnswer((context) => getCollection(context).then(acceptedData));
   const { retry: init, context } = state;
 
-  // The answer's msg is shown whatever its code, and the list reloads; a failed request does not reload.
+  /**
+   * The answer's msg is shown whatever its code, and the list reloads; a failed request does not reload, but one
+   * answered unreadably does, to show what the server holds.
+   */
   const cancelCollect = async (bookId: number | undefined) => {
     if (bookId === undefined) return;
-    const result = await postCancelCollect(context, bookId);
+    const result = await postCancelCollect(context, bookId).catch((error: unknown) => {
+      if (answeredUnreadably(error)) init();
+      throw error;
+    });
     ToastUtil.show(result.msg);
     init();
   };
@@ -27,30 +36,28 @@ export function CollectBook() {
     <div className="book-list-page">
       {myAppBar('收藏夹', { onBack: () => NavigatorUtils.goBack() })}
       <div className="book-list-page__list">
-        {firstLoadBody(state.answer, state, (answer) => {
-          const items = answer.data?.data;
-          return (
-            Array.isArray(items) &&
-            items.map((item, i) => {
-              const record = item.bookId === undefined ? undefined : readReadingRecord(String(item.bookId));
-              const { reads, total } = readingProgress(record, item.total);
-              return (
-                <BookWidget
-                  key={item.id ?? i}
-                  title={item.title}
-                  author={item.author}
-                  cover={item.cover}
-                  reads={reads}
-                  total={total}
-                  catalog={item.catalog}
-                  buttonText="取消收藏"
-                  onTap={() =>
-                    void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
-                  }
-                />
-              );
-            })
-          );
+        {firstLoadBody(state.answer, state, (collection) => {
+          const items = collection.data ?? [];
+          if (items.length === 0) return <EmptyListLine text="暂无收藏的书籍" />;
+          return items.map((item, i) => {
+            const record = item.bookId === undefined ? undefined : readReadingRecord(String(item.bookId));
+            const { reads, total } = readingProgress(record, item.total);
+            return (
+              <BookWidget
+                key={item.id ?? i}
+                title={item.title}
+                author={item.author}
+                cover={item.cover}
+                reads={reads}
+                total={total}
+                catalog={item.catalog}
+                buttonText="取消收藏"
+                onTap={() =>
+                  void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
+                }
+              />
+            );
+          });
         })}
       </div>
     </div>

@@ -63,7 +63,7 @@ export function DownLoadBook() {
         actions: (
           <button
             type="button"
-            className="book-list-page__edit"
+            className="book-list-page__edit hit-area"
             onClick={() => setMode((m) => (m === '打开' ? '删除' : '打开'))}
           >
             编辑

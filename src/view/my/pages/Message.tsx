@@ -2,6 +2,7 @@ import type { MessageDataData } from '../../../model/my/message_entity';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { acceptedData } from '../../../services/accepted';
 import { getMessages } from '../../../services/member_api';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { MyPaths } from '../../../router/MyPaths';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
@@ -35,7 +36,9 @@ export function Message() {
     <div className="message-page">
       {myAppBar('通知')}
       <div className="message-page__list">
-        {firstLoadBody(state.answer, state, (data) => (Array.isArray(data.data) ? data.data.map(getWidget) : null))}
+        {firstLoadBody(state.answer, state, ({ data: messages = [] }) =>
+          messages.length === 0 ? <EmptyListLine text="暂无通知" /> : messages.map(getWidget),
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { QrCodeDataData } from '../../../model/my/qr_code_entity';
 import { getInvitation } from '../../../services/member_api';
 import { assetImage } from '../../../utils/assetImage';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useStartAnswer } from '../../../base/useStartAnswer';
@@ -37,7 +38,9 @@ export function Promotion() {
             </button>
             <div className="promotion__heading">—— 我的推广 ——</div>
             <div className="promotion__bar" />
-            <div className="promotion__panel">{Array.isArray(invitees) ? invitees.map(invitee) : null}</div>
+            <div className="promotion__panel">
+              {invitees?.length ? invitees.map(invitee) : <EmptyListLine text="暂无邀请的好友" />}
+            </div>
           </div>
         );
       })}

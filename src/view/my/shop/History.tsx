@@ -36,7 +36,11 @@ export function History() {
           new PagedListViewModel<OrderListDataData>(async (page) => pagedRows(await getOrderList(context, page)))
         }
         onReady={(model) => void model.refresh()}
-        builder={(model) => <PagedRefreshBody model={model}>{model.rows.map(itemBuild)}</PagedRefreshBody>}
+        builder={(model) => (
+          <PagedRefreshBody model={model} emptyText="暂无兑换记录">
+            {model.rows.map(itemBuild)}
+          </PagedRefreshBody>
+        )}
       />
     </div>
   );

@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
 import type { PagedListViewModel } from '../../../viewModel/PagedListViewModel';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { RefreshWidget } from '../../../widgets/RefreshWidget';
 import './PagedRefreshBody.css';
 
 /**
  * The body of a store page over one paged list: a spinner until the first page, the error view with a retry when
- * it fails, then the rows, pulled down to reload and up for more.
+ * it fails, then the rows (or a line saying there are none), pulled down to reload and up for more.
  */
-export function PagedRefreshBody<T>({ model, children }: { model: PagedListViewModel<T>; children: ReactNode }) {
+export function PagedRefreshBody<T>({
+  model,
+  emptyText,
+  children,
+}: {
+  model: PagedListViewModel<T>;
+  /** Shown in place of the rows when the list is empty. */
+  emptyText: string;
+  children: ReactNode;
+}) {
   if (model.isBusy) return <ViewStateBusyWidget />;
   if (model.isError)
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
@@ -16,7 +26,11 @@ export function PagedRefreshBody<T>({ model, children }: { model: PagedListViewM
   return (
     <div className="paged-refresh-body">
       <RefreshWidget onRefresh={async () => void model.refresh()} onLoad={async () => void model.loadMore()}>
-        <div className="paged-refresh-body__rows">{children}</div>
+        {model.rows.length === 0 ? (
+          <EmptyListLine text={emptyText} />
+        ) : (
+          <div className="paged-refresh-body__rows">{children}</div>
+        )}
       </RefreshWidget>
     </div>
   );

@@ -38,7 +38,7 @@ function GoodsCell({ goods }: { goods: GoodsDataData }) {
 function ShopBody({ model }: { model: ShopViewModel }) {
   const width = screenWidth();
   return (
-    <PagedRefreshBody model={model}>
+    <PagedRefreshBody model={model} emptyText="暂无商品">
       <div className="shop__grid" style={{ gridAutoRows: (width - 25) / 2 / (width / 2.3 / 320) }}>
         {model.rows.map((goods, i) => (
           <GoodsCell key={goods.id ?? i} goods={goods} />

@@ -26,7 +26,7 @@ export function BookWidget({ title, author, cover, reads, total, catalog, button
         </div>
         <div className="book-widget__progress">{`已读${text(reads)}/${text(total)} ${text(catalog)}`}</div>
       </div>
-      <button type="button" className="book-widget__button" onClick={() => onTap?.()}>
+      <button type="button" className="book-widget__button hit-area" onClick={() => onTap?.()}>
         {text(buttonText)}
       </button>
     </div>
