@@ -9,6 +9,7 @@ import {
   prepareTextContext,
 } from '../src/view/book_detail/reader/layout/TextMeasurer';
 import { NovelBookInfo } from '../src/model/NovelBookInfo';
+import { ReaderChapterPageContentConfig } from '../src/view/book_detail/reader/model/ReaderChapterPageContentConfig';
 import { ReaderConfigEntity } from '../src/view/book_detail/reader/model/ReaderConfigEntity';
 import { ReaderContentDataValue } from '../src/view/book_detail/reader/model/ReaderContentDataValue';
 import { NovelReaderViewModel } from '../src/view/book_detail/reader/NovelReaderViewModel';
@@ -51,13 +52,26 @@ function paginateHere(text: string, m: Metrics, layoutToUse = sharedTextLayout()
 
 const engine = browserReaderEngine();
 
-async function paginateInWorker(text: string, m: Metrics): Promise<PageJson[]> {
+/**
+ * One chapter through a pagination worker of the reader's engine, as the reader gets it: the page records on this
+ * side, with the exchange's whole time and the worker's own layout time.
+ */
+async function exchangeWithWorker(
+  text: string,
+  m: Metrics,
+): Promise<{ pages: ReaderChapterPageContentConfig[]; roundTripMs: number; layoutMs: number }> {
+  const start = performance.now();
   const reply = await runPaginationExchange(
     engine.workers,
     { chapterIndex: 0, novelId: '1', text, title: '', ...m },
     { timeoutMs: 10_000 },
   );
-  return JSON.parse(reply.pagesJson) as PageJson[];
+  const pages = ReaderChapterPageContentConfig.fromPageBreaks(reply.text, reply.pageBreaks, m);
+  return { pages, roundTripMs: performance.now() - start, layoutMs: reply.layoutMs };
+}
+
+async function paginateInWorker(text: string, m: Metrics): Promise<PageJson[]> {
+  return (await exchangeWithWorker(text, m)).pages.map((page) => page.toJson());
 }
 
 /**
@@ -238,30 +252,68 @@ function corpusMetrics(fontSize: number): Metrics {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+interface PaginationPass {
+  /** Totals over the corpus, in ms: the reader's worker path, pretext, and our layout on this thread. */
+  worker: number;
+  pretext: number;
+  here: number;
+  /** Per chapter, in ms: the worker's whole exchange, and its own layout time within it. */
+  roundTrips: number[];
+  layouts: number[];
+}
+
 /**
  * Every corpus chapter one after another, as a reader moving through a book
  * gets them: cold in a pagination worker of the reader's engine (warmed once,
  * as the reader does when it opens), against pretext with its cache cleared.
  */
-async function corpusPagination(m: Metrics): Promise<{ worker: number; pretext: number; here: number }> {
-  const chapters = corpusChapters();
-  let worker = 0;
-  let pretext = 0;
-  let here = 0;
+async function corpusPagination(m: Metrics): Promise<PaginationPass> {
+  const pass: PaginationPass = { worker: 0, pretext: 0, here: 0, roundTrips: [], layouts: [] };
   engine.warmUp(m.fontSize);
-  for (const chapter of chapters) {
+  for (const chapter of corpusChapters()) {
     // A reader spends minutes in a chapter: the next text comes long after the spare has loaded.
     await pause(400);
-    const start = performance.now();
-    await paginateInWorker(chapter, m);
-    worker += performance.now() - start;
-    pretext += time(() => {
+    const { roundTripMs, layoutMs } = await exchangeWithWorker(chapter, m);
+    pass.worker += roundTripMs;
+    pass.roundTrips.push(roundTripMs);
+    pass.layouts.push(layoutMs);
+    pass.pretext += time(() => {
       clearCache();
       paginateWithPretext(chapter, m);
     });
-    here += time(() => paginateHere(chapter, m, freshLayout()));
+    pass.here += time(() => paginateHere(chapter, m, freshLayout()));
   }
-  return { worker, pretext, here };
+  return pass;
+}
+
+/** Passes over the corpus per font size, the sizes taking turns, so that a burst of load on the machine meets both. */
+const PAGINATION_PASSES = 3;
+const PAGINATION_SIZES = [20, 30];
+
+async function paginationFigures(figures: Record<string, string | number>): Promise<void> {
+  const passes = new Map<number, PaginationPass[]>(PAGINATION_SIZES.map((size) => [size, []]));
+  for (let i = 0; i < PAGINATION_PASSES; i++) {
+    for (const size of PAGINATION_SIZES) passes.get(size)!.push(await corpusPagination(corpusMetrics(size)));
+  }
+  const ratios: number[] = [];
+  const layouts: number[] = [];
+  const roundTrips: number[] = [];
+  for (const [size, runs] of passes) {
+    figures[`worker_pagination_ms_${size}px`] = round(median(runs.map((run) => run.worker)));
+    figures[`pagination_here_ms_${size}px`] = round(median(runs.map((run) => run.here)));
+    figures[`pretext_ms_${size}px`] = round(median(runs.map((run) => run.pretext)));
+    const ratio = median(runs.map((run) => run.pretext / run.worker));
+    ratios.push(ratio);
+    figures[`pagination_vs_pretext_${size}px`] = `${round(ratio)}x`;
+    layouts.push(median(runs.flatMap((run) => run.layouts)));
+    roundTrips.push(median(runs.flatMap((run) => run.roundTrips)));
+    figures[`worker_layout_ms_${size}px`] = round(layouts[layouts.length - 1] as number);
+    figures[`worker_round_trip_ms_${size}px`] = round(roundTrips[roundTrips.length - 1] as number);
+  }
+  figures.pagination_vs_pretext = `${round(Math.min(...ratios))}x`;
+  // Per chapter, the median; of the two sizes, the slower.
+  figures.worker_layout_ms = round(Math.max(...layouts));
+  figures.worker_round_trip_ms = round(Math.max(...roundTrips));
 }
 
 async function bench(): Promise<Record<string, string | number>> {
@@ -276,16 +328,7 @@ async function bench(): Promise<Record<string, string | number>> {
   figures.line_breaks_equal_pct = Math.min(...equalPct);
   figures.corpus_paragraphs = paragraphs.length;
   figures.corpus_chapters = corpusChapters().length;
-  const ratios: number[] = [];
-  for (const fontSize of [20, 30]) {
-    const { worker, pretext, here } = await corpusPagination(corpusMetrics(fontSize));
-    figures[`worker_pagination_ms_${fontSize}px`] = round(worker);
-    figures[`pagination_here_ms_${fontSize}px`] = round(here);
-    figures[`pretext_ms_${fontSize}px`] = round(pretext);
-    ratios.push(pretext / worker);
-    figures[`pagination_vs_pretext_${fontSize}px`] = `${round(pretext / worker)}x`;
-  }
-  figures.pagination_vs_pretext = `${round(Math.min(...ratios))}x`;
+  await paginationFigures(figures);
   const chapters = corpusChapters();
   const firstPageMedians: number[] = [];
   for (const fontSize of [20, 30]) {

@@ -26,3 +26,26 @@ export function warmUpTextLayout(layout: ReaderTextLayout, fontSize = 20): void 
   const ends: number[] = [];
   for (let i = 0; i < 40; i++) breaker.breakLines(WARM_UP_SAMPLE, 300 + i, ends);
 }
+
+/** Characters whose breaks take roads of their own in the line breaker, with ideographs, letters, digits and spaces. */
+const BREAK_ROADS = [...'的一是了我不人在他有aZ1 “”‘’—…\u3000ぁー（）《》，。、：；！？·％-\'"?!.,:;()/|'];
+
+/**
+ * The sample's paragraphs and, after them, every pair of those characters. Laid out a few times it takes the line
+ * breaker down each of its roads, so a fresh thread's engine has compiled it for all of them before the first
+ * chapter comes, instead of dropping the compiled code at the first quote or hyphen it had not seen.
+ */
+export function warmUpChapter(): string {
+  const paragraphs = Array.from({ length: 12 }, () => WARM_UP_SAMPLE);
+  let paragraph = '\u3000\u3000';
+  for (const x of BREAK_ROADS) {
+    for (const y of BREAK_ROADS) {
+      paragraph += x + y;
+      if (paragraph.length < 150) continue;
+      paragraphs.push(paragraph);
+      paragraph = '\u3000\u3000';
+    }
+  }
+  paragraphs.push(paragraph);
+  return paragraphs.join('\n');
+}

@@ -6,7 +6,7 @@ import type { PaginationWorkerHandle } from '../worker/PaginationWorkers';
 import { runPaginationExchange } from '../worker/runPaginationExchange';
 import { PageJobQueue } from './PageJobQueue';
 import { pageIndexAtOffset, pageStartOffsets } from './pageTextOffsets';
-import { ReaderChapterPageContentConfig } from './ReaderChapterPageContentConfig';
+import { ReaderChapterPageContentConfig, type PageMetrics } from './ReaderChapterPageContentConfig';
 import { ReaderContentCanvasDataValue } from './ReaderContentCanvasDataValue';
 import type { ReaderContentDataValue } from './ReaderContentDataValue';
 import type { ReaderParseContentDataValue } from './ReaderParseContentDataValue';
@@ -279,7 +279,7 @@ export class NovelReaderContentModel {
       if (record && record.contentData === undefined) await this.parseChapterContent(request);
       return;
     }
-    this.installPages(reply);
+    this.installPages(reply, settings);
   }
 
   private windowRecord(chapterIndex: number, novelId: string): ReaderContentDataValue | undefined {
@@ -288,16 +288,8 @@ export class NovelReaderContentModel {
     );
   }
 
-  private installPages(reply: PaginationReply): void {
-    let pages: ReaderChapterPageContentConfig[];
-    try {
-      pages = (JSON.parse(reply.pagesJson) as Record<string, unknown>[]).map((map) =>
-        ReaderChapterPageContentConfig.fromMap(map),
-      );
-    } catch (error) {
-      console.error('章节分页结果无法读取', reply.chapterIndex, error);
-      return;
-    }
+  private installPages(reply: PaginationReply, metrics: PageMetrics): void {
+    const pages = ReaderChapterPageContentConfig.fromPageBreaks(reply.text, reply.pageBreaks, metrics);
     pages.forEach((page) => (page.layoutGeneration = this.layoutGeneration));
     const target = this.windowRecord(reply.chapterIndex, reply.novelId);
     if (target && target === this.dataValue) {

@@ -71,4 +71,11 @@ describe('ReaderContentProvider.getChapterPageContentConfigList', () => {
       })),
     );
   });
+
+  it('gives each page its start and end in the text: past the line feed after a whole paragraph, inside a cut one', () => {
+    const text = `${lineOf(4, '甲')}\n${lineOf(8, '乙')}\n丙`;
+    // 4 lines and 5 of the 8 fill the first page; the 3 left and 丙 the second.
+    expect([...ReaderContentProvider.pageBreaks(text, 300, 100, 10, 30, 10, layout)]).toEqual([0, 91, 91, 123]);
+    expect([...ReaderContentProvider.pageBreaks('', 300, 100, 10, 30, 10, layout)]).toEqual([0, 0]);
+  });
 });

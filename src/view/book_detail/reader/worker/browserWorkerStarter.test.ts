@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserWorkerStarter } from './browserWorkerStarter';
 
 class FakeWorker {
@@ -21,15 +21,17 @@ const live = () => FakeWorker.made.filter((worker) => !worker.terminated);
 const fontSizes = (workers: FakeWorker[]) => workers.map((worker) => worker.messages[0]);
 const nextMessage = (port: MessagePort) =>
   new Promise<unknown>((resolve) => (port.onmessage = (event) => resolve(event.data)));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the spare pagination worker', () => {
+  beforeEach(() => vi.stubGlobal('Worker', FakeWorker));
+
   afterEach(() => {
     vi.unstubAllGlobals();
     FakeWorker.made = [];
   });
 
-  it('hands a chapter its request address and is ready again once the chapter’s worker is done', async () => {
-    vi.stubGlobal('Worker', FakeWorker);
+  it('hands a chapter its request address, and a new spare loads after the chapter’s worker is done', async () => {
     const starter = browserWorkerStarter();
     starter.warmUp(24);
     const [spare] = FakeWorker.made as [FakeWorker];
@@ -45,6 +47,8 @@ describe('the spare pagination worker', () => {
     handle.stop();
     await handle.ended;
     expect(spare.terminated).toBe(true);
+    expect(live()).toEqual([]);
+    await nextTask();
     expect(fontSizes(live())).toEqual([24]);
     exchange.port1.close();
     requests.port2.close();
@@ -52,7 +56,6 @@ describe('the spare pagination worker', () => {
   });
 
   it('warms the spares after a font size change at the new size, and keeps none after dispose', async () => {
-    vi.stubGlobal('Worker', FakeWorker);
     const starter = browserWorkerStarter();
     starter.warmUp(20);
     starter.warmUp(30);
@@ -61,12 +64,14 @@ describe('the spare pagination worker', () => {
     const handle = starter(taken.port2);
     handle.stop();
     await handle.ended;
+    await nextTask();
     expect(fontSizes(live())).toEqual([30]);
     starter.dispose();
     const late = new MessageChannel();
     const lateHandle = starter(late.port2);
     lateHandle.stop();
     await lateHandle.ended;
+    await nextTask();
     expect(live()).toEqual([]);
     taken.port1.close();
     late.port1.close();

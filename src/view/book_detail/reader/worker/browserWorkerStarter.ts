@@ -82,8 +82,8 @@ export function browserWorkerStarter(): SpareWorkerStarter {
     } else {
       worker.postMessage(handshake, [handshake]);
     }
-    // The next spare loads once this worker is done, not alongside it.
-    void handle.ended.then(replenish);
+    // The next spare loads once this worker is done, in a task of its own: the reply is handled first.
+    void handle.ended.then(() => setTimeout(replenish, 0));
     return handle;
   };
   return Object.assign(start, {

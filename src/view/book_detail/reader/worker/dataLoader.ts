@@ -5,7 +5,7 @@ import { ReaderContentProvider } from './ReaderContentProvider';
 
 /**
  * The worker loop: opens the worker's request port, sends its address over the
- * handshake port, then answers every request with the chapter's pages as JSON.
+ * handshake port, then answers every request with the chapter's page breaks.
  * A request of the wrong shape ends the loop with an error and no reply.
  */
 export function dataLoader(handshake: MessagePort, layout?: ReaderTextLayout): void {
@@ -16,7 +16,8 @@ export function dataLoader(handshake: MessagePort, layout?: ReaderTextLayout): v
       requests.close();
       throw new TypeError('pagination request of the wrong shape');
     }
-    const pages = ReaderContentProvider.getChapterPageContentConfigList(
+    const started = performance.now();
+    const breaks = ReaderContentProvider.pageBreaks(
       request.text,
       request.height,
       request.width,
@@ -26,13 +27,14 @@ export function dataLoader(handshake: MessagePort, layout?: ReaderTextLayout): v
       layout ?? sharedTextLayout(),
     );
     const reply: PaginationReplyMessage = [
-      JSON.stringify(pages.map((page) => page.toJson())),
+      breaks,
       request.chapterIndex,
       request.novelId,
       request.text,
       request.title,
+      performance.now() - started,
     ];
-    request.replyPort.postMessage(reply);
+    request.replyPort.postMessage(reply, [breaks.buffer]);
   };
   handshake.postMessage(requestAddress, [requestAddress]);
   handshake.close();

@@ -1,8 +1,11 @@
 /**
  * The pagination exchange. The worker's first message is the port it takes
- * requests on; a request is a list of ten values, a reply a list of five:
+ * requests on; a request is a list of ten values, a reply a list of six:
  *   request [replyPort, chapterIndex, novelId, text, height, width, fontSize, lineHeight, paragraphSpacing, title]
- *   reply   [pagesJson, chapterIndex, novelId, text, title]
+ *   reply   [pageBreaks, chapterIndex, novelId, text, title, layoutMs]
+ * The page breaks (each page's start and end offset in the text, one pair
+ * after another) cross as a transferred typed array: the pages are cut from
+ * the text on the page side, only when one is about to be shown.
  */
 export type PaginationRequestMessage = [
   replyPort: MessagePort,
@@ -18,11 +21,13 @@ export type PaginationRequestMessage = [
 ];
 
 export type PaginationReplyMessage = [
-  pagesJson: string,
+  pageBreaks: Int32Array,
   chapterIndex: number,
   novelId: string,
   text: string,
   title: string,
+  /** How long the worker took to lay the chapter out. */
+  layoutMs: number,
 ];
 
 export interface PaginationRequest {
@@ -73,17 +78,31 @@ export function decodeRequest(message: unknown): PaginationRequest | undefined {
 }
 
 export interface PaginationReply {
-  pagesJson: string;
+  pageBreaks: Int32Array;
   chapterIndex: number;
   novelId: string;
   text: string;
   title: string;
+  layoutMs: number;
+}
+
+/** At least one page, each lying within the text and after the one before. */
+function arePageBreaksOf(breaks: Int32Array, text: string): boolean {
+  if (breaks.length < 2 || breaks.length % 2 !== 0) return false;
+  let last = 0;
+  for (const offset of breaks) {
+    if (offset < last || offset > text.length) return false;
+    last = offset;
+  }
+  return true;
 }
 
 export function decodeReply(message: unknown): PaginationReply | undefined {
-  if (!Array.isArray(message) || message.length !== 5) return undefined;
-  const [pagesJson, chapterIndex, novelId, text, title] = message as unknown[];
-  if (!isText(pagesJson) || !isInt(chapterIndex) || !isText(novelId) || !isText(text) || !isText(title))
+  if (!Array.isArray(message) || message.length !== 6) return undefined;
+  const [pageBreaks, chapterIndex, novelId, text, title, layoutMs] = message as unknown[];
+  if (!(pageBreaks instanceof Int32Array) || !isInt(chapterIndex) || !isText(novelId) || !isText(text)) {
     return undefined;
-  return { pagesJson, chapterIndex, novelId, text, title };
+  }
+  if (!isText(title) || !isDouble(layoutMs) || !arePageBreaksOf(pageBreaks, text)) return undefined;
+  return { pageBreaks, chapterIndex, novelId, text, title, layoutMs };
 }
