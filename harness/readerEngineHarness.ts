@@ -329,11 +329,13 @@ async function bench(): Promise<Record<string, string | number>> {
   figures.corpus_paragraphs = paragraphs.length;
   figures.corpus_chapters = corpusChapters().length;
   await paginationFigures(figures);
-  const chapters = corpusChapters();
+  // The slowest chapter to open: the longest, which takes the longest to paginate.
+  const slowest = corpusChapters().reduce((longest, chapter) => (chapter.length > longest.length ? chapter : longest));
+  figures.first_page_chapter_chars = slowest.length;
   const firstPageMedians: number[] = [];
   for (const fontSize of [20, 30]) {
     const firstPages: number[] = [];
-    for (let i = 0; i < 7; i++) firstPages.push(await firstPageMs(chapters[i * 3] as string, corpusMetrics(fontSize)));
+    for (let i = 0; i < 7; i++) firstPages.push(await firstPageMs(slowest, corpusMetrics(fontSize)));
     firstPageMedians.push(median(firstPages));
     figures[`first_page_ms_${fontSize}px`] = round(median(firstPages));
     figures[`first_page_ms_max_${fontSize}px`] = round(Math.max(...firstPages));

@@ -2,7 +2,8 @@ import { Constants } from '../../../constant/Constants';
 import type { ReaderTextLayout } from './layout/ReaderTextLayout';
 import { sharedTextLayout } from './layout/ReaderTextLayout';
 import { readerFont } from '../../../theme/readerFont';
-import { WARM_UP_SAMPLE, warmUpTextLayout } from './layout/warmUpTextLayout';
+import { WARM_UP_SAMPLE, warmUpFont, warmUpTextLayout } from './layout/warmUpTextLayout';
+import { FOOTER_FONT_SIZE, TITLE_FONT_SIZE } from './render/drawContent';
 import type { PageRasterizer } from './render/PageRasterizer';
 import { workerRasterizer } from './render/workerRasterizer';
 import { browserWorkerStarter } from './worker/browserWorkerStarter';
@@ -38,9 +39,16 @@ export function browserReaderEngine(): ReaderEngine {
     warmUp: (fontSize) => {
       starter.warmUp(fontSize);
       warmUpTextLayout(sharedTextLayout(), fontSize);
+      // The first page also sets its title and its footer, in fonts of their own.
+      warmUpFont(sharedTextLayout(), TITLE_FONT_SIZE, true);
+      warmUpFont(sharedTextLayout(), FOOTER_FONT_SIZE);
       const { width, height } = pictureSize();
-      const run = { text: WARM_UP_SAMPLE, x: 10, y: 50, font: readerFont(fontSize) };
-      void rasterize({ width, height, background: 0xffffffff, textColor: 0xff000000, runs: [run] }).then((image) =>
+      const runs = [
+        { text: WARM_UP_SAMPLE, x: 10, y: 50, font: readerFont(fontSize) },
+        { text: WARM_UP_SAMPLE, x: 10, y: 20, font: readerFont(TITLE_FONT_SIZE, true) },
+        { text: '0123456789/', x: 10, y: height - 20, font: readerFont(FOOTER_FONT_SIZE) },
+      ];
+      void rasterize({ width, height, background: 0xffffffff, textColor: 0xff000000, runs }).then((image) =>
         image.close(),
       );
     },

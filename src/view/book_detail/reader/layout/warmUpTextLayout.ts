@@ -1,3 +1,4 @@
+import type { LineBreaker } from './LineBreaker';
 import type { ReaderTextLayout } from './ReaderTextLayout';
 
 export const WARM_UP_SAMPLE =
@@ -11,6 +12,15 @@ const COMMON_CHARACTERS: [number, number][] = [
   [0xff01, 0xff5e],
 ];
 
+/** Resolves a font and measures the characters novels use besides ideographs in it. */
+export function warmUpFont(layout: ReaderTextLayout, fontSize: number, bold = false): LineBreaker {
+  const breaker = layout.breakerFor(fontSize, bold);
+  for (const [from, to] of COMMON_CHARACTERS) {
+    for (let code = from; code <= to; code++) breaker.charWidth(String.fromCharCode(code), 0);
+  }
+  return breaker;
+}
+
 /**
  * Gets a fresh thread ready for its first chapter: the first measurement
  * resolves the font and fills glyph caches, the characters novels use besides
@@ -19,10 +29,7 @@ const COMMON_CHARACTERS: [number, number][] = [
  * breaker, work that would otherwise land on the first page's time.
  */
 export function warmUpTextLayout(layout: ReaderTextLayout, fontSize = 20): void {
-  const breaker = layout.breakerFor(fontSize);
-  for (const [from, to] of COMMON_CHARACTERS) {
-    for (let code = from; code <= to; code++) breaker.charWidth(String.fromCharCode(code), 0);
-  }
+  const breaker = warmUpFont(layout, fontSize);
   const ends: number[] = [];
   for (let i = 0; i < 40; i++) breaker.breakLines(WARM_UP_SAMPLE, 300 + i, ends);
 }

@@ -11,6 +11,9 @@ export const PAGE_MARGIN_X = 10;
 export const TEXT_TOP = 35;
 export const TEXT_BOTTOM_MARGIN = 30;
 export const TITLE_TOP = 10;
+/** The title (bold, on page 0) and the footer are set at sizes of their own, whatever the text's size. */
+export const TITLE_FONT_SIZE = 20;
+export const FOOTER_FONT_SIZE = 20;
 
 export interface PageFrame {
   /** Size of the picture (the screen width, the page area height). */
@@ -122,14 +125,14 @@ export function drawContent(
   const runs: PictureTextRun[] = [];
   const ends: number[] = [];
   const maxWidth = frame.pageWidth - 2 * PAGE_MARGIN_X;
-  const titleBreaker = layout.breakerFor(20, true);
+  const titleBreaker = layout.breakerFor(TITLE_FONT_SIZE, true);
   pushParagraph(
     titleBreaker,
     pageIndex === 0 ? (job.title ?? '') : '',
     maxWidth,
     TITLE_TOP,
     25,
-    readerFont(20, true),
+    readerFont(TITLE_FONT_SIZE, true),
     ends,
     runs,
   );
@@ -145,7 +148,9 @@ export function drawContent(
     y += lines * lineHeight + spacing;
   }
   const footer = `${pageIndex + 1}/${pages.length}`;
-  pushParagraph(layout.breakerFor(20), footer, maxWidth, frame.pageHeight - 10 - 20, 20, readerFont(20), ends, runs);
+  const footerBreaker = layout.breakerFor(FOOTER_FONT_SIZE);
+  const footerTop = frame.pageHeight - 10 - FOOTER_FONT_SIZE;
+  pushParagraph(footerBreaker, footer, maxWidth, footerTop, FOOTER_FONT_SIZE, readerFont(FOOTER_FONT_SIZE), ends, runs);
   return {
     width: frame.pictureWidth,
     height: frame.pictureHeight,
