@@ -34,7 +34,24 @@ function quantile(values, q) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
-/** A finger drags along `path`, one move per display frame (every 16.7 ms), and lifts; the turn then plays out. */
+/** Display frames so far (a frame callback counts them) and frames the page view has painted. */
+const frameCounts = (page) =>
+  page.evaluate(() => {
+    if (globalThis.__displayFrames === undefined) {
+      globalThis.__displayFrames = 0;
+      const count = () => {
+        globalThis.__displayFrames++;
+        globalThis.requestAnimationFrame(count);
+      };
+      globalThis.requestAnimationFrame(count);
+    }
+    return { display: globalThis.__displayFrames, painted: globalThis.__harness.frameTimes.length };
+  });
+
+/**
+ * A finger drags along `path`, one move per display frame (every 16.7 ms), and lifts; the turn then plays out.
+ * Gives the display frames and the painted frames while the finger moved.
+ */
 async function scriptedDrag(page, cdp, path) {
   const touch = (type, point) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -42,14 +59,17 @@ async function scriptedDrag(page, cdp, path) {
       touchPoints: type === 'touchEnd' ? [] : [{ x: point[0], y: point[1] }],
     });
   await touch('touchStart', path[0]);
+  const before = await frameCounts(page);
   const start = performance.now();
   for (const [i, point] of path.slice(1).entries()) {
     await sleep(start + (i + 1) * DISPLAY_FRAME_MS - performance.now());
     await touch('touchMove', point);
   }
   await sleep(start + path.length * DISPLAY_FRAME_MS - performance.now());
+  const after = await frameCounts(page);
   await touch('touchEnd');
   await page.waitForTimeout(500);
+  return { display: after.display - before.display, painted: after.painted - before.painted };
 }
 
 const TRACE_CATEGORIES = ['toplevel', 'viz', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
@@ -98,7 +118,8 @@ function threadTimes(events) {
 
 /**
  * For each mode: median and p95 of the main thread's frame, drawing with its rasterisation (`_frame_ms_`), p95 of
- * the drawing calls alone, the frames counted, the pages rendered meanwhile, and from the trace the p95 of the
+ * the drawing calls alone, the frames counted, the share of display frames painted while the finger moved
+ * (`_frames_presented_pct`), the pages rendered meanwhile, and from the trace the p95 of the
  * display compositor's frames and of the page-render worker's tasks; for the curl also the p95 of its layer
  * worker's tasks, the worst fold misalignment between its layers in device pixels and the frames shown a frame
  * late. Then the page bitmaps alive.
@@ -122,7 +143,12 @@ export async function animationFigures(page) {
     });
     const endTrace = await startTrace(cdp);
     await page.evaluate(() => (globalThis.__stopRendering = globalThis.__harness.keepRendering()));
-    for (const path of DRAGS[name]) await scriptedDrag(page, cdp, path);
+    const during = { display: 0, painted: 0 };
+    for (const path of DRAGS[name]) {
+      const { display, painted } = await scriptedDrag(page, cdp, path);
+      during.display += display;
+      during.painted += painted;
+    }
     await page.evaluate(() => globalThis.__stopRendering());
     const { compositor, workerTimes } = threadTimes(await endTrace());
     const { frames, rasterFrames, curlFrames } = await page.evaluate(() => ({
@@ -134,6 +160,7 @@ export async function animationFigures(page) {
     figures[`${name}_frame_ms_p95`] = quantile(rasterFrames, 0.95);
     figures[`${name}_frame_calls_ms_p95`] = quantile(frames, 0.95);
     figures[`${name}_frames`] = frames.length;
+    figures[`${name}_frames_presented_pct`] = ((100 * during.painted) / Math.max(during.display, 1)).toFixed(1);
     figures[`${name}_pages_rendered_during_drag`] = (await rendered()) - before;
     figures[`${name}_compositor_frame_ms_p95`] = quantile(compositor, 0.95);
     figures[`${name}_page_render_worker_ms_p95`] = quantile(workerTimes('pageRenderWorker'), 0.95);

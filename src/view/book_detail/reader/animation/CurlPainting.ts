@@ -37,6 +37,60 @@ export function traceLiftedOutline(canvas: CurlCanvas, { corner, geometry: g }: 
   canvas.closePath();
 }
 
+/** An affine map (a, b, c, d, e, f), as the canvas's `transform` takes it. */
+type Affine = readonly [number, number, number, number, number, number];
+
+/**
+ * The shadows' gradients, made once per canvas: each runs from x = 0 to x = 1, and the transform at the fill lays it
+ * where the frame needs it, so no frame makes gradients of its own.
+ */
+interface CurlShades {
+  /** From the edge of the lifted corner outwards over the page. */
+  readonly cast: CanvasGradient;
+  /** From the fold line into the page beneath. */
+  readonly fold: CanvasGradient;
+  /** From the fold line to the crease of the back. */
+  readonly back: CanvasGradient;
+}
+
+const shadesOf = new WeakMap<CurlCanvas, CurlShades>();
+
+function shades(canvas: CurlCanvas): CurlShades {
+  let made = shadesOf.get(canvas);
+  if (!made) {
+    const gradient = (from: string, to: string) => {
+      const unit = canvas.createLinearGradient(0, 0, 1, 0);
+      unit.addColorStop(0, from);
+      unit.addColorStop(1, to);
+      return unit;
+    };
+    made = { cast: gradient(CAST_SHADOW, CLEAR), fold: gradient(SHADOW, CLEAR), back: gradient(CLEAR, SHADOW) };
+    shadesOf.set(canvas, made);
+  }
+  return made;
+}
+
+/**
+ * Fills the current path with a gradient of `shades` laid by `map` (from its unit space into the canvas's user
+ * space). The path was traced before, so the map moves the gradient, not the path. Degenerate maps fill nothing.
+ */
+function fillPath(canvas: CurlCanvas, style: CanvasGradient | CanvasPattern | string, map?: Affine): void {
+  if (map && !(map.every(Number.isFinite) && map[0] * map[3] - map[1] * map[2] !== 0)) return;
+  canvas.save();
+  if (map) canvas.transform(...map);
+  canvas.fillStyle = style;
+  canvas.fill();
+  canvas.restore();
+}
+
+/** The map of the unit gradient onto a band along the fold line, from x = `from` to x = `to` in the fold's frame. */
+function foldBand({ corner, geometry: g }: CurlScene, from: number, to: number): Affine {
+  const angle = Math.atan2(g.bezierControl1.x - corner.cornerX, g.bezierControl2.y - corner.cornerY);
+  const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+  const k = to - from;
+  return [cos * k, sin * k, -sin, cos, g.bezierStart1.x + cos * from, g.bezierStart1.y + sin * from];
+}
+
 /**
  * The shadow the lifted corner casts on the page. Of a shadow under the whole corner only its soft edge beyond the
  * two straight fold edges from the touch point would stay visible (the rest lies under the turned corner), so it
@@ -55,38 +109,54 @@ function fillEdgeShadow(canvas: CurlCanvas, from: Offset, to: Offset, corner: Of
   let ny = (to.x - from.x) / length;
   if (nx * (corner.x - from.x) + ny * (corner.y - from.y) > 0) [nx, ny] = [-nx, -ny];
   const [ox, oy] = [nx * SHADOW_WIDTH, ny * SHADOW_WIDTH];
-  const gradient = canvas.createLinearGradient(from.x, from.y, from.x + ox, from.y + oy);
-  gradient.addColorStop(0, CAST_SHADOW);
-  gradient.addColorStop(1, CLEAR);
-  canvas.fillStyle = gradient;
   canvas.beginPath();
   canvas.moveTo(from.x, from.y);
   canvas.lineTo(to.x, to.y);
   canvas.lineTo(to.x + ox, to.y + oy);
   canvas.lineTo(from.x + ox, from.y + oy);
   canvas.closePath();
-  canvas.fill();
-}
-
-/** The shadow of the fold on the page beneath; the caller has clipped to the lifted outline. */
-export function paintFoldShadow(canvas: CurlCanvas, scene: CurlScene): void {
-  const quarter = scene.geometry.touchToCornerDistance / 4;
-  const [left, right, from, to] = scene.corner.isTopRightOrBottomLeft
-    ? [0, quarter, SHADOW, CLEAR]
-    : [-quarter, 0, CLEAR, SHADOW];
-  fillFoldGradient(canvas, scene, left, right, from, to);
+  fillPath(canvas, shades(canvas).cast, [ox, oy, -oy, ox, from.x, from.y]);
 }
 
 /**
- * The back of the lifted page: the current page mirrored across the fold, veiled in the page colour, with its
- * shadow along the fold. `image` is the current page's raster (of any resolution), drawn over the page's size.
+ * The page beneath within the lifted outline, with the shadow of the fold over it. The lifted outline lies wholly
+ * on one side of the fold line, the side the shadow fades into, so the gradient filling the outline ends there.
  */
-export function paintBackArea(canvas: CurlCanvas, scene: CurlScene, image: PageBitmap | undefined): void {
-  canvas.save();
+export function paintLiftedArea(canvas: CurlCanvas, scene: CurlScene, beneath: PageBitmap | undefined): void {
+  traceLiftedOutline(canvas, scene);
+  const pattern = beneath && pagePattern(canvas, beneath, scene.size);
+  if (pattern) fillPath(canvas, pattern);
+  const quarter = scene.geometry.touchToCornerDistance / 4;
+  fillPath(canvas, shades(canvas).fold, foldBand(scene, 0, scene.corner.isTopRightOrBottomLeft ? quarter : -quarter));
+}
+
+/**
+ * The back of the lifted page: `image` mirrored across the fold, veiled in the page colour unless `veiled` says the
+ * image has its veil already, with its shadow along the fold. `image` is a raster of the current page of any
+ * resolution, drawn over the page's size; without one the back is the page colour.
+ */
+export function paintBackArea(
+  canvas: CurlCanvas,
+  scene: CurlScene,
+  image: PageBitmap | undefined,
+  veiled = false,
+): void {
+  const { corner, geometry: g, size, background } = scene;
   traceBackArea(canvas, scene);
-  canvas.clip();
-  paintBackContent(canvas, scene, image);
-  canvas.restore();
+  const pattern = image && pagePattern(canvas, image, size, mirrorAcrossFold(scene));
+  if (pattern) {
+    // Near the ends of the fold the back reaches past the mirrored page: the veil alone shows there.
+    const veil = cssColor(veilOf(background));
+    if (veiled) fillPath(canvas, veil);
+    fillPath(canvas, pattern);
+    if (!veiled) fillPath(canvas, veil);
+  } else {
+    fillPath(canvas, cssColor(background));
+  }
+  const f1 = Math.abs((g.bezierStart1.x + g.bezierControl1.x) / 2 - g.bezierControl1.x);
+  const f2 = Math.abs((g.bezierStart2.y + g.bezierControl2.y) / 2 - g.bezierControl2.y);
+  const f3 = Math.min(f1, f2);
+  fillPath(canvas, shades(canvas).back, foldBand(scene, 0, corner.isTopRightOrBottomLeft ? f3 + 2 : -(f3 + 2)));
 }
 
 /**
@@ -107,107 +177,58 @@ function traceBackArea(canvas: CurlCanvas, { geometry: g }: CurlScene): void {
   canvas.closePath();
 }
 
-/** What the back shows, over the whole page: the caller bounds it to the back's outline. */
-function paintBackContent(canvas: CurlCanvas, scene: CurlScene, image: PageBitmap | undefined): void {
-  const { corner, geometry: g, size, background } = scene;
-  const { cornerX: cx, cornerY: cy } = corner;
-  const dis = Math.hypot(cx - g.bezierControl1.x, g.bezierControl2.y - cy);
-  const u = (cx - g.bezierControl1.x) / dis;
-  const v = (g.bezierControl2.y - cy) / dis;
-  const mirrored = image !== undefined && image.width > 0 && dis > 0 && Number.isFinite(dis);
-  // The opaque mirrored page covers the whole back (the fold line maps the back onto the corner it came from),
-  // so the plain background is needed only without it.
-  if (mirrored) {
-    canvas.save();
-    canvas.translate(g.bezierControl1.x, g.bezierControl1.y);
-    canvas.transform(2 * u * u - 1, 2 * u * v, 2 * u * v, 1 - 2 * u * u, 0, 0);
-    canvas.translate(-g.bezierControl1.x, -g.bezierControl1.y);
-    canvas.drawImage(image, 0, 0, size.width, size.height);
-    canvas.restore();
-  } else {
-    canvas.fillStyle = cssColor(background);
-    canvas.fillRect(0, 0, size.width, size.height);
+/** The page colour at the veil's opacity: laid over the mirrored text, it shows faintly through. */
+export function veilOf(background: Argb): Argb {
+  return (background & 0xaaffffff) >>> 0;
+}
+
+/** The mirror across the fold line, which runs through `bezierControl1` and `bezierControl2`. */
+function mirrorAcrossFold({ corner, geometry: g }: CurlScene): Affine | undefined {
+  const dis = Math.hypot(corner.cornerX - g.bezierControl1.x, g.bezierControl2.y - corner.cornerY);
+  if (!(dis > 0) || !Number.isFinite(dis)) return undefined;
+  const u = (corner.cornerX - g.bezierControl1.x) / dis;
+  const v = (g.bezierControl2.y - corner.cornerY) / dis;
+  const [a, b, c, d] = [2 * u * u - 1, 2 * u * v, 2 * u * v, 1 - 2 * u * u];
+  const { x, y } = g.bezierControl1;
+  return [a, b, c, d, x - a * x - c * y, y - b * x - d * y];
+}
+
+const patternsOf = new WeakMap<CurlCanvas, { image: PageBitmap; pattern: CanvasPattern }>();
+
+/**
+ * A page raster as a fill laid over the page's size (then through `map`), so a fill of an outline paints the page
+ * within it with smooth edges, where a clip would step at a low pixel ratio. Made once per raster and canvas.
+ */
+function pagePattern(canvas: CurlCanvas, image: PageBitmap, size: Size, map?: Affine): CanvasPattern | undefined {
+  if (!(image.width > 0 && image.height > 0)) return undefined;
+  let made = patternsOf.get(canvas);
+  if (made?.image !== image) {
+    const pattern = canvas.createPattern(image, 'no-repeat');
+    if (!pattern) return undefined;
+    made = { image, pattern };
+    patternsOf.set(canvas, made);
   }
-  canvas.fillStyle = cssColor((background & 0xaaffffff) >>> 0);
-  canvas.fillRect(0, 0, size.width, size.height);
-  paintBackShadow(canvas, scene);
-}
-
-function paintBackShadow(canvas: CurlCanvas, scene: CurlScene): void {
-  const g = scene.geometry;
-  const f1 = Math.abs((g.bezierStart1.x + g.bezierControl1.x) / 2 - g.bezierControl1.x);
-  const f2 = Math.abs((g.bezierStart2.y + g.bezierControl2.y) / 2 - g.bezierControl2.y);
-  const f3 = Math.min(f1, f2);
-  const width = scene.corner.isTopRightOrBottomLeft ? f3 + 2 : -(f3 + 2);
-  fillFoldGradient(canvas, scene, 0, width, CLEAR, SHADOW);
-}
-
-/** A gradient band along the fold line, from x = `from` to x = `to` in the fold's own frame. */
-function fillFoldGradient(
-  canvas: CurlCanvas,
-  { corner, geometry: g }: CurlScene,
-  from: number,
-  to: number,
-  fromColour: string,
-  toColour: string,
-): void {
-  const angle = Math.atan2(g.bezierControl1.x - corner.cornerX, g.bezierControl2.y - corner.cornerY);
-  if (!Number.isFinite(angle) || from === to) return;
-  canvas.save();
-  canvas.translate(g.bezierStart1.x, g.bezierStart1.y);
-  canvas.rotate(angle);
-  const gradient = canvas.createLinearGradient(from, 0, to, 0);
-  gradient.addColorStop(0, fromColour);
-  gradient.addColorStop(1, toColour);
-  canvas.fillStyle = gradient;
-  canvas.fillRect(Math.min(from, to), 0, Math.abs(to - from), g.maxLength);
-  canvas.restore();
+  const [sx, sy] = [size.width / image.width, size.height / image.height];
+  const [a, b, c, d, e, f] = map ?? [1, 0, 0, 1, 0, 0];
+  made.pattern.setTransform({ a: a * sx, b: b * sx, c: c * sy, d: d * sy, e, f });
+  return made.pattern;
 }
 
 /**
  * The soft parts of a curl frame over transparent pixels: the cast shadow, the fold shadow inside the lifted
- * outline and the back of the page. Laid over the current page with the outline cut out and the page beneath
- * under both, it gives the same picture as painting the whole curl on one canvas. At a low pixel ratio a clip's
- * hard edge would show as steps, so each part is bounded by an anti-aliased fill of its outline instead, on
- * `scratch` (a canvas of the layer's size and transform).
+ * outline and the back of the page, `back` being the current page's raster with its veil. Laid over the current
+ * page with the outline cut out and the page beneath under both, it gives the same picture as painting the whole
+ * curl on one canvas. Every part is a fill of its own outline, smooth-edged at any pixel ratio.
  */
-export function paintSoftLayer(
-  canvas: CurlCanvas,
-  scratch: CurlCanvas,
-  scene: CurlScene,
-  backImage: PageBitmap | undefined,
-): void {
-  const { width } = scene.size;
+export function paintSoftLayer(canvas: CurlCanvas, scene: CurlScene, back: PageBitmap | undefined): void {
   paintCastShadow(canvas, scene);
   // Inside the outline lies the page beneath, which the cast shadow does not fall on.
   canvas.globalCompositeOperation = 'destination-out';
-  canvas.fillStyle = OPAQUE;
   traceLiftedOutline(canvas, scene);
-  canvas.fill();
+  fillPath(canvas, OPAQUE);
   canvas.globalCompositeOperation = 'source-over';
-  const parts = [
-    { paint: () => paintFoldShadow(scratch, scene), trace: () => traceLiftedOutline(scratch, scene) },
-    { paint: () => paintBackContent(scratch, scene, backImage), trace: () => traceBackArea(scratch, scene) },
-  ];
-  // Only the part of the page the frame paints over is worked on.
-  const { left, top, right, bottom } = curlBounds(scene);
-  const [w, h] = [right - left, bottom - top];
-  if (!(w > 0 && h > 0)) return;
-  const ratio = scratch.canvas.width / width;
-  for (const { paint, trace } of parts) {
-    scratch.save();
-    scratch.beginPath();
-    scratch.rect(left, top, w, h);
-    scratch.clip();
-    scratch.clearRect(left, top, w, h);
-    paint();
-    scratch.globalCompositeOperation = 'destination-in';
-    scratch.fillStyle = OPAQUE;
-    trace();
-    scratch.fill();
-    scratch.restore();
-    canvas.drawImage(scratch.canvas, left * ratio, top * ratio, w * ratio, h * ratio, left, top, w, h);
-  }
+  paintLiftedArea(canvas, scene, undefined);
+  paintBackArea(canvas, scene, back, true);
 }
 
 /** A box in logical pixels. */

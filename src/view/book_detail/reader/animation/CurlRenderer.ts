@@ -1,5 +1,5 @@
 import { drawPageBitmap, pageImage, type PageCanvas } from './BaseAnimationPage';
-import { paintBackArea, paintCastShadow, paintFoldShadow, traceLiftedOutline, type CurlScene } from './CurlPainting';
+import { paintBackArea, paintCastShadow, paintLiftedArea, type CurlScene } from './CurlPainting';
 import type { Size } from './Offset';
 import type { PageBitmaps } from './PageTurnSource';
 
@@ -27,12 +27,7 @@ export interface CurlRenderer {
 export function paintCurlOnOneCanvas(canvas: PageCanvas, scene: CurlScene, pages: CurlPages): void {
   drawPageBitmap(canvas, pages.current, scene.size);
   paintCastShadow(canvas, scene);
-  canvas.save();
-  traceLiftedOutline(canvas, scene);
-  canvas.clip();
-  drawPageBitmap(canvas, pages.beneath, scene.size);
-  paintFoldShadow(canvas, scene);
-  canvas.restore();
+  paintLiftedArea(canvas, scene, pageImage(pages.beneath));
   paintBackArea(canvas, scene, pageImage(pages.current));
 }
 

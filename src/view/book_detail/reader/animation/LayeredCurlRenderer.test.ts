@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageCanvas } from './BaseAnimationPage';
-import type { CurlScene } from './CurlPainting';
+import { curlBounds, type CurlScene } from './CurlPainting';
 import type { SoftLayerReply, SoftLayerRequest } from './curlSoftLayerMessages';
 import { LayeredCurlRenderer, type SoftLayerWorkerPort } from './LayeredCurlRenderer';
 import type { PageBitmap } from './PageTurnSource';
@@ -25,6 +25,7 @@ function recorder(width = 1170, height = 2352) {
       canvas: { width, height },
       getTransform: () => ({ a: 3 }),
       createLinearGradient: () => ({ addColorStop() {} }),
+      createPattern: (image: unknown) => ({ image, setTransform() {} }),
     },
     {
       get: (target, key: string) =>
@@ -54,8 +55,9 @@ class FakeSoftWorker implements SoftLayerWorkerPort {
 function setUp() {
   const worker = new FakeSoftWorker();
   const later: ((canvas: PageCanvas) => void)[] = [];
+  const released: number[] = [];
   const renderer = new LayeredCurlRenderer(
-    (paint) => later.push(paint),
+    { paintOnceWith: (paint) => later.push(paint), releaseHeldPaint: () => released.push(released.length) },
     () => worker,
     () => 3,
   );
@@ -74,7 +76,7 @@ function setUp() {
   renderer.attach(elements as unknown as Parameters<LayeredCurlRenderer['attach']>[0]);
   const frames: { misalignmentPx: number; late: boolean }[] = [];
   renderer.onCurlFrame = (frame) => frames.push(frame);
-  return { worker, renderer, elements, beneath, shown, frames, later };
+  return { worker, renderer, elements, beneath, shown, frames, later, released };
 }
 
 /** The points the page canvas's path went through. */
@@ -97,6 +99,20 @@ describe('LayeredCurlRenderer', () => {
     worker.answer();
     worker.answer();
     expect(renderer.readyToPaint()).toBe(true);
+  });
+
+  it('lets a paint held back for the worker go ahead as soon as its frame comes, shown as not late', async () => {
+    const { worker, renderer, frames, released } = setUp();
+    renderer.prepare(undefined, pages, size);
+    await Promise.resolve();
+    renderer.prepare(scene(300, 700), pages, size);
+    expect(renderer.readyToPaint()).toBe(false);
+    expect(released).toEqual([]);
+    worker.answer();
+    expect(released).toHaveLength(1);
+    expect(renderer.readyToPaint()).toBe(true);
+    renderer.drawCurl(recorder().context, scene(300, 700), pages);
+    expect(frames).toEqual([{ misalignmentPx: 0, late: false }]);
   });
 
   it('cuts the page with the geometry of the soft frame shown with it, when the finger has moved on', async () => {
@@ -142,6 +158,34 @@ describe('LayeredCurlRenderer', () => {
     expect(pathPoints(next.calls)[1]).toEqual([moved.x, moved.y]);
     expect(shown.map((bitmap) => (bitmap as { name: string }).name)).toEqual(['soft 0', 'soft 1']);
     expect(frames.at(-1)).toEqual({ misalignmentPx: 0, late: false });
+  });
+
+  it('paints the page canvas again only where the last cut or the next one lies, and whole at rest', async () => {
+    const { worker, renderer } = setUp();
+    renderer.prepare(undefined, pages, size);
+    await Promise.resolve();
+    const [a, b] = [scene(300, 700), scene(250, 690)];
+    renderer.prepare(a, pages, size);
+    worker.answer();
+    expect(renderer.repaintsOnlyChanges()).toBe(false);
+    const first = recorder();
+    renderer.drawCurl(first.context, a, pages);
+    expect(first.calls.filter(([name]) => name === 'clip')).toEqual([]);
+    renderer.prepare(b, pages, size);
+    worker.answer();
+    expect(renderer.repaintsOnlyChanges()).toBe(true);
+    const second = recorder();
+    renderer.drawCurl(second.context, b, pages);
+    const [, left, top, width, height] = second.calls.find(([name]) => name === 'rect') as number[];
+    const [was, now] = [curlBounds(a), curlBounds(b)];
+    expect([left, top, left! + width!, top! + height!]).toEqual([
+      Math.min(was.left, now.left),
+      Math.min(was.top, now.top),
+      Math.max(was.right, now.right),
+      Math.max(was.bottom, now.bottom),
+    ]);
+    renderer.prepare(undefined, pages, size);
+    expect(renderer.repaintsOnlyChanges()).toBe(false);
   });
 
   it('draws the page beneath once per turn and frees the layers at rest', async () => {
@@ -190,7 +234,12 @@ describe('LayeredCurlRenderer', () => {
     const page = recorder();
     renderer.drawCurl(page.context, scene(300, 700), pages);
     const drawn = page.calls.filter(([name]) => name === 'drawImage').map(([, picture]) => picture);
-    expect(drawn).toEqual([pages.current.image, pages.beneath.image, pages.current.image]);
+    const filledWith = page.calls
+      .map(([name, style]) => (name === '=fillStyle' ? (style as { image?: unknown }).image : undefined))
+      .filter((image) => image !== undefined);
+    // The page; within the lifted outline the page beneath; on the back the page mirrored.
+    expect(drawn).toEqual([pages.current.image]);
+    expect(filledWith).toEqual([pages.beneath.image, pages.current.image]);
     expect(elements.soft.style.visibility).toBe('hidden');
   });
 });

@@ -1,8 +1,9 @@
 import { drawPageBitmap, pageImage, type PageCanvas } from './BaseAnimationPage';
-import { curlBounds, traceLiftedOutline, type CurlScene } from './CurlPainting';
+import { curlBounds, traceLiftedOutline, type CurlBounds, type CurlScene } from './CurlPainting';
 import { oneCanvasCurlRenderer, paintCurlOnOneCanvas, type CurlPages, type CurlRenderer } from './CurlRenderer';
 import type { SoftLayerReply, SoftLayerRequest } from './curlSoftLayerMessages';
 import type { Size } from './Offset';
+import type { GatedCanvas, PaintGate } from './PaintGate';
 import type { PageBitmap, PageBitmaps } from './PageTurnSource';
 import type { CurlGeometry } from './SimulationTurnPageGeometry';
 
@@ -58,7 +59,7 @@ interface SoftFrame {
  * The two moving layers always show the same frame: the page canvas is cut with the geometry of the soft frame
  * shown with it, and a paint waits (one frame at most) for the worker's frame of the latest touch.
  */
-export class LayeredCurlRenderer implements CurlRenderer {
+export class LayeredCurlRenderer implements CurlRenderer, PaintGate {
   onCurlFrame: CurlFrameListener | undefined;
   private elements: CurlLayerElements | undefined;
   private soft: ImageBitmapRenderingContext | undefined;
@@ -82,13 +83,15 @@ export class LayeredCurlRenderer implements CurlRenderer {
   private layersShown = false;
   private layerClip: string | undefined;
   private waitedAFrame = false;
+  /** What the page canvas shows of the last frame presented: the part cut, on a canvas of this size. */
+  private cut: { bounds: CurlBounds; width: number; height: number } | undefined;
 
   /**
-   * `paintLater` asks for one paint of the page canvas at the next frame with the given function, for a frame of
-   * the worker that came after the paint it was meant for.
+   * `page` is the page canvas's painter: a paint the renderer holds back for the worker's frame goes ahead as soon
+   * as the frame comes, and a frame that comes after the paint it was meant for is shown with one paint of its own.
    */
   constructor(
-    private readonly paintLater: (paint: (canvas: PageCanvas) => void) => void,
+    private readonly page: GatedCanvas,
     private readonly spawn: () => SoftLayerWorkerPort = spawnSoftLayerWorker,
     private readonly devicePixelRatio: () => number = () => globalThis.devicePixelRatio || 1,
   ) {}
@@ -100,6 +103,11 @@ export class LayeredCurlRenderer implements CurlRenderer {
     this.elements = elements;
     this.soft = elements?.soft.getContext('bitmaprenderer') ?? undefined;
     if (elements) this.startWorker();
+  }
+
+  /** While layers show, a paint repaints the page canvas only where the last frame's cut or the next one lies. */
+  repaintsOnlyChanges(): boolean {
+    return this.layersShown && this.cut !== undefined && this.latest !== undefined;
   }
 
   /** Whether a paint now would show the latest frame; a late worker holds a paint back one frame at most. */
@@ -145,20 +153,31 @@ export class LayeredCurlRenderer implements CurlRenderer {
     const frame = this.ready!;
     const { size } = frame.scene;
     this.showBeneath(pageImage(pages.beneath) ?? pageImage(pages.current), canvas, size);
+    const bounds = curlBounds(frame.scene);
+    const { width, height } = canvas.canvas;
+    const last = this.cut;
     canvas.save();
+    if (last && last.width === width && last.height === height) {
+      // The page is whole outside the last cut: only that and the new cut's part are painted again.
+      const dirty = unionOf(last.bounds, bounds);
+      canvas.beginPath();
+      canvas.rect(dirty.left, dirty.top, dirty.right - dirty.left, dirty.bottom - dirty.top);
+      canvas.clip();
+    }
     canvas.globalCompositeOperation = 'copy';
     drawPageBitmap(canvas, pages.current, size);
     canvas.globalCompositeOperation = 'destination-out';
     traceLiftedOutline(canvas, frame.scene);
     canvas.fill();
     canvas.restore();
+    this.cut = { bounds, width, height };
     this.shownId = frame.id;
     if (frame.bitmap) {
       this.soft!.transferFromImageBitmap(frame.bitmap);
       frame.bitmap = undefined;
     }
     this.showLayers();
-    this.clipLayers(frame.scene);
+    this.placeLayers(bounds, size);
     this.onCurlFrame?.({
       misalignmentPx: foldDistance(frame.scene.geometry, frame.painted) * this.devicePixelRatio(),
       late: frame.id !== this.latest?.id,
@@ -252,10 +271,13 @@ export class LayeredCurlRenderer implements CurlRenderer {
     } else {
       this.ready?.bitmap?.close();
       this.ready = { id: reply.id, scene: sent.scene, bitmap: reply.bitmap, painted: reply.painted };
-      // A paint went ahead with an older frame (the worker was late): show this one at the next frame.
       const pages = this.lastPages;
-      if (this.layersShown && this.latest && pages && (this.shownId ?? -1) < reply.id) {
-        this.paintLater((canvas) => {
+      if (this.waitedAFrame && this.latest?.id === reply.id) {
+        // The frame's paint waits for this: it goes ahead now, between frames, and shows with the next one.
+        this.page.releaseHeldPaint();
+      } else if (this.layersShown && this.latest && pages && (this.shownId ?? -1) < reply.id) {
+        // A paint went ahead with an older frame (the worker was late): show this one at the next frame.
+        this.page.paintOnceWith((canvas) => {
           if (this.ready?.id === reply.id && this.layersShown) this.present(canvas, pages);
         });
       }
@@ -278,14 +300,20 @@ export class LayeredCurlRenderer implements CurlRenderer {
     if (image) context.drawImage(image, 0, 0, size.width, size.height);
   }
 
-  /** The layers show only the part of the page the frame paints over: less for the compositor to blend. */
-  private clipLayers(scene: CurlScene): void {
-    const { left, top, right, bottom } = curlBounds(scene);
-    const clip = `inset(${top}px ${scene.size.width - right}px ${scene.size.height - bottom}px ${left}px)`;
+  /**
+   * The layers show only the part of the page the frame paints over, less for the compositor to blend: the page
+   * beneath is clipped to it, and the soft layer, painted over that part alone, is laid there.
+   */
+  private placeLayers({ left, top, right, bottom }: CurlBounds, size: Size): void {
+    const clip = `inset(${top}px ${size.width - right}px ${size.height - bottom}px ${left}px)`;
     if (!this.elements || clip === this.layerClip) return;
     this.layerClip = clip;
     this.elements.beneath.style.clipPath = clip;
-    this.elements.soft.style.clipPath = clip;
+    const soft = this.elements.soft.style;
+    soft.left = `${left}px`;
+    soft.top = `${top}px`;
+    soft.width = `${right - left}px`;
+    soft.height = `${bottom - top}px`;
   }
 
   private showLayers(): void {
@@ -317,8 +345,18 @@ export class LayeredCurlRenderer implements CurlRenderer {
     this.beneathShown = undefined;
     this.lastPages = undefined;
     this.shownId = undefined;
+    this.cut = undefined;
     this.hideLayers();
   }
+}
+
+function unionOf(a: CurlBounds, b: CurlBounds): CurlBounds {
+  return {
+    left: Math.min(a.left, b.left),
+    top: Math.min(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  };
 }
 
 /** The largest distance between corresponding points of two folds. */

@@ -1,7 +1,7 @@
 import type { Argb } from '../../../../utils/colors';
 
 /** A page raster; a closed bitmap reports width 0. */
-export type PageBitmap = CanvasImageSource & { readonly width: number };
+export type PageBitmap = CanvasImageSource & { readonly width: number; readonly height: number };
 
 /** A rendered page: its drawing and the raster of it; both are absent while the page is not rendered. */
 export interface PageBitmaps {

@@ -36,10 +36,9 @@ class PageView {
   readonly curl: LayeredCurlRenderer | undefined;
 
   constructor(bookInfo: NovelBookInfo, layeredCurl: boolean) {
-    const curl =
-      layeredCurl && canLayerCurl() ? new LayeredCurlRenderer((paint) => this.surface.paintOnceWith(paint)) : undefined;
+    const curl = layeredCurl && canLayerCurl() ? new LayeredCurlRenderer(this.surface) : undefined;
     this.curl = curl;
-    if (curl) this.surface.setPaintGate(() => curl.readyToPaint());
+    if (curl) this.surface.setPaintGate(curl);
     this.state = new NovelPageReaderState(bookInfo, this.frames, this.surface, curl);
     const state = this.state;
     this.recognizer = new NovelPagePanGestureRecognizer({
@@ -131,14 +130,13 @@ function PageArea(props: {
   const height = Constants.height - 60;
   const background = viewModel?.config?.currentCanvasBgColor ?? DEFAULT_BACKGROUND;
   const width = viewModel?.pageWidth || '100%';
-  // The curl's layers lie under and over the page canvas, hidden while no turn runs.
+  // The curl's layers lie under and over the page canvas, hidden while no turn runs; the one over it is laid and
+  // sized by the curl at each frame.
   const layer = (zIndex: number): CSSProperties => ({
     position: 'absolute',
     left: 0,
     top: 0,
     zIndex,
-    width,
-    height,
     visibility: 'hidden',
     pointerEvents: 'none',
   });
@@ -155,7 +153,7 @@ function PageArea(props: {
           />
           {view.curl && (
             <>
-              <canvas ref={beneathRef} width={0} height={0} style={layer(0)} />
+              <canvas ref={beneathRef} width={0} height={0} style={{ ...layer(0), width, height }} />
               <canvas ref={softRef} style={layer(2)} />
             </>
           )}

@@ -1,6 +1,7 @@
 import type { PageCanvas } from '../animation/BaseAnimationPage';
 import type { FrameScheduler } from '../animation/FrameScheduler';
 import type { Size } from '../animation/Offset';
+import type { GatedCanvas, PaintGate } from '../animation/PaintGate';
 import type { RepaintTarget } from '../animation/RepaintTarget';
 
 export type PaintFunction = (canvas: PageCanvas, size: Size) => void;
@@ -9,12 +10,14 @@ export type PaintFunction = (canvas: PageCanvas, size: Size) => void;
  * The page area's canvas: painted at the device pixel ratio, at most once per frame and only when asked.
  * Each paint's own drawing time goes to `onFrameTime` (the benchmark listens).
  */
-export class PageCanvasSurface implements RepaintTarget {
+export class PageCanvasSurface implements RepaintTarget, GatedCanvas {
   onFrameTime: ((ms: number) => void) | undefined;
   private cancelPaint: (() => void) | undefined;
   private context: CanvasRenderingContext2D | undefined;
   private canvas: HTMLCanvasElement | undefined;
-  private paintGate: (() => boolean) | undefined;
+  private paintGate: PaintGate | undefined;
+  /** The gate held the scheduled paint back. */
+  private held = false;
   private oneOff: PaintFunction | undefined;
   private readonly paintListeners = new Set<() => void>();
 
@@ -32,8 +35,7 @@ export class PageCanvasSurface implements RepaintTarget {
     if (canvas) this.markNeedsPaint();
   }
 
-  /** Asked before each paint; a paint it holds back is tried again at the next frame. */
-  setPaintGate(gate: (() => boolean) | undefined): void {
+  setPaintGate(gate: PaintGate | undefined): void {
     this.paintGate = gate;
   }
 
@@ -57,6 +59,12 @@ export class PageCanvasSurface implements RepaintTarget {
     return () => this.paintListeners.delete(listener);
   };
 
+  releaseHeldPaint(): void {
+    if (!this.held) return;
+    this.cancelPaint?.();
+    this.paintNow();
+  }
+
   dispose(): void {
     this.paintListeners.clear();
     this.cancelPaint?.();
@@ -67,13 +75,15 @@ export class PageCanvasSurface implements RepaintTarget {
 
   private paintNow = (): void => {
     this.cancelPaint = undefined;
+    this.held = false;
     const canvas = this.canvas;
     const context = this.context;
     const paint = this.oneOff ?? this.paint;
     this.oneOff = undefined;
     if (!canvas || !context) return;
-    if (paint === this.paint && this.paintGate && !this.paintGate()) {
+    if (paint === this.paint && this.paintGate && !this.paintGate.readyToPaint()) {
       this.cancelPaint = this.frames.schedulePaint(this.paintNow);
+      this.held = true;
       return;
     }
     const size = { width: canvas.clientWidth, height: canvas.clientHeight };
@@ -87,7 +97,7 @@ export class PageCanvasSurface implements RepaintTarget {
       canvas.height = height;
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, size.width, size.height);
+    if (!this.paintGate?.repaintsOnlyChanges()) context.clearRect(0, 0, size.width, size.height);
     paint(context, size);
     this.onFrameTime?.(performance.now() - started);
     this.paintListeners.forEach((listener) => listener());
