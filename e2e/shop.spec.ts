@@ -255,3 +255,51 @@ test('a refused payment ("金币不足") shows the error result, and a new tap p
   expect(paid).toHaveLength(3);
   expect(paid[2]).toEqual(paid[1]);
 });
+
+test('the history icon and the history rows answer the keyboard; goods without pictures show none and leave no gap', async ({
+  app,
+}) => {
+  await openLoggedInAt(app, '/shop');
+  await expect(top(app).locator('.shop-cell').first()).toBeVisible();
+  await top(app).getByRole('button', { name: '返回' }).focus();
+  await app.keyboard.press('Tab');
+  await expect(top(app).getByRole('button', { name: '兑换历史' })).toBeFocused();
+  await app.keyboard.press('Enter');
+  await expect.poll(() => topPath(app)).toBe('/history');
+  const row = top(app).locator('.history__row').first();
+  await row.focus();
+  await app.keyboard.press('Enter');
+  await expect.poll(() => topPath(app)).toBe('/order_detail');
+  // The stepper of a placed order is inert, and drawn so.
+  const plus = top(app).getByRole('button', { name: '增加' });
+  await expect(plus).toBeDisabled();
+  await expect(plus.locator('img')).toHaveCSS('filter', 'grayscale(1)');
+
+  await app.route('**/api/goods/detail?*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: (await response.text()).replace(/"banner":\[[^\]]*\]/, '"banner":[]') });
+  });
+  await push(app, '/goods_details?id=2');
+  const title = top(app).locator('.goods-details__title');
+  await expect(title).toBeVisible();
+  await expect(top(app).locator('.my-swiper')).toHaveCount(0);
+  expect((await title.boundingBox())!.y).toBeLessThan(120);
+});
+
+test('the goods carousel names its pictures, has no empty buttons, and holds still while it has the focus', async ({
+  app,
+}) => {
+  await app.clock.install();
+  await openLoggedInAt(app, '/goods_details?id=1');
+  const carousel = top(app).getByRole('region', { name: '商品图片' });
+  await expect(carousel.getByRole('img', { name: '商品图片 1' })).toBeAttached();
+  await expect(carousel.locator('[role="button"]')).toHaveCount(0);
+  const shown = () => carousel.locator('.swiper-slide-active img').getAttribute('alt');
+  await carousel.focus();
+  const still = await shown();
+  await app.clock.runFor(7000);
+  expect(await shown()).toBe(still);
+  await top(app).getByRole('button', { name: '立即兑换' }).focus();
+  await app.clock.runFor(3500);
+  await expect.poll(shown).not.toBe(still);
+});

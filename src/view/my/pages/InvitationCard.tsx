@@ -102,12 +102,16 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
         <div className="invitation-card__qr">{qr && <img src={qr} alt="邀请二维码" />}</div>
         <div className="invitation-card__text">{invitationText(code)}</div>
         <div className="invitation-card__buttons">
-          <button type="button" className="invitation-card__button invitation-card__copy" onClick={keepOpen(copy)}>
+          <button
+            type="button"
+            className="invitation-card__button invitation-card__copy hit-area"
+            onClick={keepOpen(copy)}
+          >
             复制邀请码
           </button>
           <button
             type="button"
-            className="invitation-card__button invitation-card__share"
+            className="invitation-card__button invitation-card__share hit-area"
             onClick={keepOpen(() => void share(code))}
           >
             分享到微信

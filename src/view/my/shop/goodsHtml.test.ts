@@ -57,5 +57,11 @@ describe('sanitizeGoodsHtml', () => {
     const img = parsed(`<img src="${src}">`).querySelector('img')!;
     expect(img.classList.contains(PICTURE_PLACEHOLDER_CLASS)).toBe(!shown);
     expect(img.hasAttribute('src')).toBe(shown);
+    // A picture the description left unnamed is decoration; a placeholder says that a picture is missing.
+    expect(img.getAttribute('alt')).toBe(shown ? '' : '图片无法显示');
+  });
+
+  it('keeps the name the description gave a picture', () => {
+    expect(parsed(`<img src="https://example.com/a.png" alt="书签正面">`).querySelector('img')?.alt).toBe('书签正面');
   });
 });

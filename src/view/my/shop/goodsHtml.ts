@@ -18,13 +18,20 @@ export function isShowablePicture(src: string): boolean {
   return data ? isBase64(data[2]) : isWebAddress(src.trim());
 }
 
+/** Names a placeholder for a screen reader; a picture the description left unnamed is taken as decoration. */
+const PLACEHOLDER_NAME = '图片无法显示';
+
 function guardPicture(node: Element): void {
   if (node.tagName !== 'IMG') return;
   const src = node.getAttribute('src') ?? '';
-  if (isShowablePicture(src)) return;
+  if (isShowablePicture(src)) {
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+    return;
+  }
   node.removeAttribute('src');
   node.removeAttribute('srcset');
   node.classList.add(PICTURE_PLACEHOLDER_CLASS);
+  node.setAttribute('alt', PLACEHOLDER_NAME);
 }
 
 /**
