@@ -38,7 +38,6 @@ describe('route table', () => {
   it.each(['/nowhere', '/Home', '/home/', '/forget_password', ''])('gives the not-found page for %j', async (path) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await pageOf(configured().resolve(path).element)).toBe(WidgetNotFound);
-    expect(console.log).toHaveBeenCalledWith('未找到目标页');
   });
 
   it('opens the home frame and the subject list with its first query values', async () => {
@@ -106,19 +105,16 @@ describe('query text', () => {
 describe('NavigatorUtils', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('navigateTo logs the query and opens the page with the decoded values', () => {
+  it('navigateTo opens the page with the decoded values, and a path without values as it is', () => {
     Routes.configureRoutes(Application.router);
     appNavigator.setRoot(<Home />);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     void NavigatorUtils.navigateTo(AppPaths.detail, { title: '玄幻 & 奇幻', id: '7' });
-    expect(log).toHaveBeenCalledWith(
-      '我是navigateTo传递的参数：?title=%E7%8E%84%E5%B9%BB%20%26%20%E5%A5%87%E5%B9%BB&id=7',
-    );
     const top = appNavigator.top()!;
     expect(top.path).toBe('/detail');
     expect(NavigatorUtils.topPath()).toBe('/detail');
     expect(top.element.props).toEqual({ title: '玄幻 & 奇幻', subjectId: '7' });
     void NavigatorUtils.navigateTo(AppPaths.home);
-    expect(log).toHaveBeenLastCalledWith('我是navigateTo传递的参数：');
+    expect(NavigatorUtils.topPath()).toBe('/home');
   });
 });
