@@ -7,54 +7,21 @@ import {
   safeBaseName,
   type CatalogPageAnswer,
   type ChapterAnswer,
-  type DownloadFiles,
   type DownloadRequest,
   type DownloadSource,
 } from './BookDownloads';
+import { memoryStorage } from '../platform/storage/memoryStorage';
+import type { StoragePort } from '../platform/storage/StoragePort';
 
-/** Files in memory: a folder is a path with a trailing entry in `folders`. */
-class MemoryFiles implements DownloadFiles {
-  readonly files = new Map<string, string>();
-  readonly folders = new Set<string>();
-
-  async basePath() {
-    return '/base';
-  }
-  async exists(path: string) {
-    return this.files.has(path) || this.folders.has(path);
-  }
-  async mkdir(path: string) {
-    this.folders.add(path);
-  }
-  async writeText(path: string, text: string) {
-    const folder = path.slice(0, path.lastIndexOf('/'));
-    if (!this.folders.has(folder) && folder !== '/base') throw new Error('no folder ' + folder);
-    this.files.set(path, text);
-  }
-  async rename(from: string, to: string) {
-    for (const [p, t] of [...this.files]) {
-      if (p === from || p.startsWith(from + '/')) {
-        this.files.delete(p);
-        this.files.set(to + p.slice(from.length), t);
-      }
-    }
-    if (this.folders.delete(from)) this.folders.add(to);
-  }
-  async remove(path: string) {
-    for (const p of [...this.files.keys()]) if (p === path || p.startsWith(path + '/')) this.files.delete(p);
-    this.folders.delete(path);
-  }
-  async readBytes(path: string) {
-    return Uint8Array.from([...(this.files.get(path) ?? '')].map((c) => c.charCodeAt(0)));
-  }
-  async list(path: string) {
-    const below = [...this.folders, ...this.files.keys()].filter((p) => p.startsWith(path + '/'));
-    return [...new Set(below.map((p) => p.slice(path.length + 1).split('/')[0]!))];
-  }
-  /** Everything below the storage base, sorted, for comparing whole trees. */
-  tree(): string[] {
-    return [...this.folders, ...this.files.keys()].sort();
-  }
+/** Everything below the storage base, sorted, for comparing whole trees. */
+async function tree(files: StoragePort, folder = '/base'): Promise<string[]> {
+  const below = await Promise.all(
+    (await files.list(folder)).map(async (name) => {
+      const path = `${folder}/${name}`;
+      return [path, ...(await tree(files, path).catch(() => []))];
+    }),
+  );
+  return below.flat().sort();
 }
 
 const WHOLE_PDF = '%PDF-1.4 body\ntrailer\n%%EOF\n';
@@ -62,7 +29,7 @@ const WHOLE_PDF = '%PDF-1.4 body\ntrailer\n%%EOF\n';
 const chapters = (ids: number[]) => ids.map((id) => ({ id, title: `第${id}章` }));
 
 function setup(options: { pages?: CatalogPageAnswer[]; failChapter?: number; pdfBody?: string; pdfStatus?: number }) {
-  const files = new MemoryFiles();
+  const files = memoryStorage('/base');
   const pages = options.pages ?? [{ total: 3, currentPage: 1, lastPage: 1, entries: chapters([11, 12, 13]) }];
   const source: DownloadSource = {
     catalogPage: vi.fn(async (_context: unknown, _bookId: string, page: number) => pages[page - 1]),
@@ -95,7 +62,7 @@ describe('whole-book download', () => {
   it('writes every chapter, renames the folder, records the book with the catalogue total', async () => {
     const { files, downloads, record, notify, request } = setup({});
     expect(await downloads.download(request())).toBe('done');
-    expect(files.tree()).toEqual([
+    expect(await tree(files)).toEqual([
       '/base/noval',
       '/base/noval/7',
       '/base/noval/7/11.txt',
@@ -119,14 +86,14 @@ describe('whole-book download', () => {
       ['page', '7', 1],
       ['page', '7', 2],
     ]);
-    expect(files.tree().filter((p) => p.endsWith('.txt'))).toHaveLength(4);
+    expect((await tree(files)).filter((p) => p.endsWith('.txt'))).toHaveLength(4);
   });
 
   it('an interrupted download says so, leaves nothing that counts as downloaded, and a retry succeeds', async () => {
     const { files, downloads, record, notify, request, source } = setup({ failChapter: 12 });
     expect(await downloads.download(request())).toBe('failed');
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
-    expect(files.tree()).toEqual(['/base/noval']);
+    expect(await tree(files)).toEqual(['/base/noval']);
     expect(record).not.toHaveBeenCalled();
 
     vi.mocked(source.chapter).mockImplementation(async (_context, id) => ({
@@ -135,7 +102,7 @@ describe('whole-book download', () => {
       bookId: 7,
     }));
     expect(await downloads.download(request())).toBe('done');
-    expect(files.tree()).toContain('/base/noval/7/13.txt');
+    expect(await tree(files)).toContain('/base/noval/7/13.txt');
   });
 
   it('a chapter answer without data fails with a message and keeps nothing', async () => {
@@ -143,12 +110,12 @@ describe('whole-book download', () => {
     vi.mocked(source.chapter).mockResolvedValueOnce(undefined);
     expect(await downloads.download(request())).toBe('failed');
     expect(notify).toHaveBeenCalledWith(DOWNLOAD_FAILED);
-    expect(files.tree()).toEqual(['/base/noval']);
+    expect(await tree(files)).toEqual(['/base/noval']);
   });
 
   it('a book already on disk is not downloaded again, but is listed', async () => {
     const { files, downloads, notify, source, record, request } = setup({});
-    files.folders.add('/base/noval/7');
+    await files.mkdir('/base/noval/7');
     expect(await downloads.download(request())).toBe('already');
     expect(notify).toHaveBeenCalledWith(ALREADY_DOWNLOADED);
     expect(source.chapter).not.toHaveBeenCalled();
@@ -160,7 +127,7 @@ describe('whole-book download', () => {
     record.mockRejectedValueOnce(new SyntaxError('Unexpected token'));
     expect(await downloads.download(request())).toBe('failed');
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
-    expect(files.tree()).toEqual(['/base/noval']);
+    expect(await tree(files)).toEqual(['/base/noval']);
     expect(await downloads.download(request())).toBe('done');
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
   });
@@ -195,7 +162,7 @@ describe('whole-book download', () => {
     expect(await downloads.download(request())).toBe('abandoned');
     expect(seen).toEqual(['0/3', '1/3', undefined]);
     expect(source.chapter).toHaveBeenCalledTimes(2);
-    expect(files.tree()).toEqual(['/base/noval']);
+    expect(await tree(files)).toEqual(['/base/noval']);
     expect(record).not.toHaveBeenCalled();
     expect(downloads.isRunning('7')).toBe(false);
   });
@@ -204,7 +171,7 @@ describe('whole-book download', () => {
     const { files, downloads, source, request } = setup({});
     expect(await downloads.download(request({ bookId }))).toBe('failed');
     expect(source.catalogPage).not.toHaveBeenCalled();
-    expect(files.tree()).toEqual([]);
+    expect(await tree(files)).toEqual([]);
   });
 
   it.each([
@@ -217,7 +184,7 @@ describe('whole-book download', () => {
     });
     expect(await downloads.download(request())).toBe('failed');
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
-    expect(files.tree()).toEqual(['/base/noval']);
+    expect(await tree(files)).toEqual(['/base/noval']);
     expect(record).not.toHaveBeenCalled();
   });
 
@@ -229,14 +196,14 @@ describe('whole-book download', () => {
     expect(await downloads.download(request())).toBe('failed');
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
     expect(source.chapter).not.toHaveBeenCalled();
-    expect(files.tree()).toEqual([]);
+    expect(await tree(files)).toEqual([]);
     expect(record).not.toHaveBeenCalled();
   });
 
   it('an empty catalogue gives an empty book folder and the book is listed', async () => {
     const { files, downloads, record, request } = setup({ pages: [{ total: 0, entries: [] }] });
     expect(await downloads.download(request())).toBe('done');
-    expect(files.tree()).toEqual(['/base/noval', '/base/noval/7']);
+    expect(await tree(files)).toEqual(['/base/noval', '/base/noval/7']);
     expect(record).toHaveBeenCalledWith(0);
   });
 });
@@ -249,7 +216,7 @@ describe('PDF download', () => {
     expect(await downloads.download(request({ isPdf: true }))).toBe('started');
     await settle(downloads);
     expect(source.catalogPage).toHaveBeenCalledTimes(1);
-    expect(files.tree()).toEqual(['/base/book7.pdf']);
+    expect(await tree(files)).toEqual(['/base/book7.pdf']);
     expect(record).toHaveBeenCalledWith(undefined);
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_DONE);
   });
@@ -263,7 +230,7 @@ describe('PDF download', () => {
     const { files, downloads, record, notify, request } = setup(options);
     await downloads.download(request({ isPdf: true }));
     await settle(downloads);
-    expect(files.tree()).toEqual([]);
+    expect(await tree(files)).toEqual([]);
     expect(record).not.toHaveBeenCalled();
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
   });
@@ -300,7 +267,7 @@ describe('PDF download', () => {
     await downloads.download(request({ isPdf: true }));
     await settle(downloads);
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
-    expect(files.tree()).toEqual([]);
+    expect(await tree(files)).toEqual([]);
     expect(await downloads.download(request({ isPdf: true }))).toBe('started');
     await settle(downloads);
     expect(record).toHaveBeenCalledTimes(1);
@@ -330,7 +297,7 @@ describe('PDF download', () => {
     await files.remove('/base/book7.pdf');
     expect(await downloads.ensurePdf('7', 'book7.pdf')).toBe('/base/book7.pdf');
     expect(source.transferPdf).toHaveBeenCalledTimes(2);
-    expect(files.tree()).toEqual(['/base/book7.pdf']);
+    expect(await tree(files)).toEqual(['/base/book7.pdf']);
   });
 
   it('clears the partial files an earlier run left at start-up, and keeps those of a download running now', async () => {
@@ -345,10 +312,10 @@ describe('PDF download', () => {
       () => new Promise((resolve) => (answer = () => resolve({ content: 'c', title: 't', bookId: 7 }))),
     );
     const running = downloads.download(request());
-    await vi.waitFor(() => expect(files.folders.has('/base/noval/7.part')).toBe(true));
+    await vi.waitFor(async () => expect(await files.exists('/base/noval/7.part')).toBe(true));
 
     await downloads.clearStaleParts();
-    expect(files.tree()).toEqual([
+    expect(await tree(files)).toEqual([
       '/base/b.pdf',
       '/base/noval',
       '/base/noval/6',
@@ -357,7 +324,7 @@ describe('PDF download', () => {
     ]);
     answer();
     expect(await running).toBe('done');
-    expect(files.tree()).toContain('/base/noval/7/13.txt');
+    expect(await tree(files)).toContain('/base/noval/7/13.txt');
   });
 
   it('a PDF book without a usable file name fails without a transfer', async () => {
@@ -367,7 +334,7 @@ describe('PDF download', () => {
     expect(source.transferPdf).not.toHaveBeenCalled();
     expect(record).not.toHaveBeenCalled();
     expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_FAILED);
-    expect(files.tree()).toEqual([]);
+    expect(await tree(files)).toEqual([]);
   });
 
   it.each([
