@@ -4,13 +4,11 @@ import { acceptedData } from '../../../services/accepted';
 import { answeredUnreadably } from '../../../services/answeredUnreadably';
 import { getCollection } from '../../../services/member_api';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { readingProgress } from '../../../viewModel/my/readingProgress';
 import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { readReadingRecord } from '../../../books/ReadingRecord';
 import { firstLoadBody } from '../../../provider/firstLoadBody';
 import { useStartAnswer } from '../../../base/useStartAnswer';
-import { BookWidget } from '../widgets/BookWidget';
+import { ReadingBookRow } from '../widgets/ReadingBookRow';
 import './bookListPage.css';
 
 /** The member's favourites, each with its reading progress and "取消收藏". */
@@ -39,25 +37,16 @@ export function CollectBook() {
         {firstLoadBody(state.answer, state, (collection) => {
           const items = collection.data ?? [];
           if (items.length === 0) return <EmptyListLine text="暂无收藏的书籍" />;
-          return items.map((item, i) => {
-            const record = item.bookId === undefined ? undefined : readReadingRecord(String(item.bookId));
-            const { reads, total } = readingProgress(record, item.total);
-            return (
-              <BookWidget
-                key={item.id ?? i}
-                title={item.title}
-                author={item.author}
-                cover={item.cover}
-                reads={reads}
-                total={total}
-                catalog={item.catalog}
-                buttonText="取消收藏"
-                onTap={() =>
-                  void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
-                }
-              />
-            );
-          });
+          return items.map((item, i) => (
+            <ReadingBookRow
+              key={item.id ?? i}
+              book={item}
+              buttonText="取消收藏"
+              onTap={() =>
+                void cancelCollect(item.bookId).catch((error: unknown) => console.error('cancel failed', error))
+              }
+            />
+          ));
         })}
       </div>
     </div>

@@ -3,12 +3,10 @@ import { useLifecycle } from '../../../base/useLifecycle';
 import type { BookDetailData } from '../../../model/home/book_detail_entity';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { FilePath } from '../../../utils/FilePath';
-import { readingProgress } from '../../../viewModel/my/readingProgress';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { bookDownloads } from '../../../books/appDownloads';
-import { readReadingRecord } from '../../../books/ReadingRecord';
 import { BookPaths } from '../../../router/BookPaths';
-import { BookWidget } from '../widgets/BookWidget';
+import { ReadingBookRow } from '../widgets/ReadingBookRow';
 import './bookListPage.css';
 
 type Mode = '打开' | '删除';
@@ -23,17 +21,10 @@ async function deleteDownload(book: BookDetailData): Promise<void> {
 }
 
 function bookRow(book: BookDetailData, i: number, mode: Mode, onTap: (book: BookDetailData) => void) {
-  const record = book.id === undefined ? undefined : readReadingRecord(String(book.id));
-  const { reads, total } = readingProgress(record, book.total);
   return (
-    <BookWidget
+    <ReadingBookRow
       key={book.id ?? `row-${i}`}
-      title={book.title}
-      author={book.author}
-      cover={book.cover}
-      reads={reads}
-      total={total}
-      catalog={book.catalog}
+      book={{ ...book, bookId: book.id }}
       buttonText={mode}
       onTap={() => onTap(book)}
     />
