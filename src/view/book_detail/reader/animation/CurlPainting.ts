@@ -71,8 +71,8 @@ function shades(canvas: CurlCanvas): CurlShades {
 }
 
 /**
- * Fills the current path with a gradient of `shades` laid by `map` (from its unit space into the canvas's user
- * space). The path was traced before, so the map moves the gradient, not the path. Degenerate maps fill nothing.
+ * Fills the current path with `style`, laid by `map` (from the style's own space into the canvas's user space). The
+ * path was traced before, so the map moves the style, not the path. A degenerate map fills nothing.
  */
 function fillPath(canvas: CurlCanvas, style: CanvasGradient | CanvasPattern | string, map?: Affine): void {
   if (map && !(map.every(Number.isFinite) && map[0] * map[3] - map[1] * map[2] !== 0)) return;
@@ -143,7 +143,8 @@ export function paintBackArea(
 ): void {
   const { corner, geometry: g, size, background } = scene;
   traceBackArea(canvas, scene);
-  const pattern = image && pagePattern(canvas, image, size, mirrorAcrossFold(scene));
+  const mirror = mirrorAcrossFold(scene);
+  const pattern = image && mirror && pagePattern(canvas, image, size, mirror);
   if (pattern) {
     // Near the ends of the fold the back reaches past the mirrored page: the veil alone shows there.
     const veil = cssColor(veilOf(background));
