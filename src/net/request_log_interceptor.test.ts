@@ -105,3 +105,28 @@ describe('answers that could not be parsed', () => {
     }
   });
 });
+
+describe('long answers', () => {
+  it('log each list up to its first 20 entries and count the others, secrets in them masked', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const entries = Array.from({ length: 10_000 }, (_, i) => ({
+      id: 7_000_001 + i,
+      title: `第${i + 1}章`,
+      token: 't',
+    }));
+    new RequestLogInterceptor().onResponse({
+      request: { method: 'GET', baseUrl: 'http://h/', path: '/api/book/catalog', query: {}, headers: {} },
+      url: 'http://h/',
+      status: 200,
+      headers: [],
+      body: { code: 1, data: { total: 10_000, data: entries } },
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('第20章');
+    expect(log).not.toContain('第21章');
+    expect(log).toContain('… 9980 more');
+    expect(log).not.toMatch(/"token" : "t"/);
+    expect(lines.length).toBeLessThan(200);
+  });
+});

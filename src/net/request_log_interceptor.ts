@@ -1,6 +1,7 @@
 import { formatReal, isJsonObject, JsonReal } from '../generated/json/base/json_value';
 import { UserBean } from '../utils/UserBean';
 import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './http_client';
+import { trimmedForLog } from './log_trim';
 import { MultipartForm } from './multipart_form';
 import { MASK, maskSecrets, maskUrl, REQUEST_SECRET_KEYS, SECRET_KEYS } from './log_masking';
 import { listToStructureString, mapToStructureString } from './structure_string';
@@ -60,7 +61,7 @@ export class RequestLogInterceptor implements Interceptor {
   }
 
   private _parseResponse(body: unknown): string {
-    const masked = maskSecrets(body, SECRET_KEYS);
+    const masked = maskSecrets(trimmedForLog(body), SECRET_KEYS);
     if (Array.isArray(masked)) return listToStructureString(masked);
     if (isJsonObject(masked)) return mapToStructureString(masked);
     return masked instanceof JsonReal ? formatReal(masked.value) : String(masked);

@@ -17,8 +17,17 @@ function readNumber(text: string): number | JsonReal {
   return new JsonReal(value, digitsHeld(text, value) ? undefined : text);
 }
 
+/**
+ * A digit before a point or an exponent, or sixteen digits in a row: where the text may hold a real or a whole
+ * number beyond what a JS number keeps. Digits inside strings match too, which only costs the slower road.
+ */
+const BEYOND_SAFE_INTEGERS = /\d[.eE]|\d{16}/;
+
 /** Decodes JSON text keeping whole numbers and reals apart; a repeated key keeps its last value. */
 export function decodeJson(text: string): JsonValue {
+  // Numbers that are all safe integers read the same through the native parser, ten times faster on long answers
+  // (a catalogue of ten thousand chapters).
+  if (!BEYOND_SAFE_INTEGERS.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, {
     parseNumber: readNumber,
     onDuplicateKey: ({ newValue }) => newValue,
