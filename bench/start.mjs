@@ -14,7 +14,8 @@ const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function startContentServer() {
+/** The local content server on a free port; `stop` ends it with the server that npx starts. */
+export function startContentServer() {
   const child = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, API_PORT: '0' }, detached: true });
   return new Promise((resolve, reject) => {
     let output = '';

@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { animationFigures } from '../bench/animation.mjs';
 import { PHONE } from '../bench/phone.mjs';
+import { readerOpeningCase } from '../bench/readerOpening.mjs';
 import { startFigures } from '../bench/start.mjs';
 
 /** @type {Array<{ name: string, path: string, ready: string, figures: (page: import('@playwright/test').Page) => Promise<Record<string, string | number>> }>} */
@@ -21,6 +22,7 @@ const cases = [
     ready: 'globalThis.__harness !== undefined',
     figures: animationFigures,
   },
+  readerOpeningCase,
 ];
 
 const server = await createServer({
