@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
-import { expect, startLoggedIn, test } from './fixtures';
+import { expect, startLoggedIn, test, top } from './fixtures';
 import { drag, TURNS } from './pageTurn';
-import { openReader, PAGE_CENTRE, reader, readerPlace, touchOnCanvas } from './readerSupport';
+import { openReader, PAGE_CENTRE, push, reader, readerPlace, touchOnCanvas } from './readerSupport';
 
 const COVER = TURNS[1];
 
@@ -61,19 +61,45 @@ test('a failing next chapter is asked again once per turn towards it, without a 
   expect(await readerPlace(app)).toMatchObject({ chapter: 1, page: 0 });
 });
 
-test('a chapter that fails on screen shows one toast, and its message stays clear of it', async ({ app, fake }) => {
-  await startLoggedIn(app, fake);
-  await fake.fault('/api/book/chapter', 'status500');
-  await openReader(app);
-  const failed = reader(app).getByRole('button', { name: '章节加载失败，点击重试' });
-  await expect(failed).toBeVisible();
-  const toast = app.locator('.toast');
-  await expect(toast).toHaveCount(1);
-  await expect(toast).toHaveText('Http status error [500]');
-  const text = (await failed.locator('.novel-reader-failed__text').boundingBox())!;
-  const shown = (await toast.boundingBox())!;
-  expect(text.y + text.height <= shown.y || shown.y + shown.height <= text.y).toBe(true);
-});
+const FAILURE_VIEWS = [
+  {
+    name: 'a chapter of the reader',
+    path: '/api/book/chapter',
+    open: (app: Page) => openReader(app),
+    // The reader's button fills the page: its text is what must show.
+    retry: (app: Page) => reader(app).getByRole('button', { name: '章节加载失败，点击重试' }),
+    label: (app: Page) => reader(app).locator('.novel-reader-failed__text'),
+    toast: 'Http status error [500]',
+  },
+  {
+    name: 'the PDF file',
+    path: '/api/book/download',
+    open: async (app: Page) => {
+      await push(app, '/book_detail?id=4');
+      await top(app).getByRole('button', { name: '封面' }).click();
+    },
+    retry: (app: Page) => top(app).getByRole('button', { name: '重试', exact: true }),
+    label: (app: Page) => top(app).getByRole('button', { name: '重试', exact: true }),
+    toast: 'PDF文件加载失败，请稍后重试',
+  },
+];
+
+for (const view of FAILURE_VIEWS) {
+  test(`when ${view.name} fails, one toast says so and the failure view's button stays clear of it`, async ({
+    app,
+    fake,
+  }) => {
+    await startLoggedIn(app, fake);
+    await fake.fault(view.path, 'status500');
+    await view.open(app);
+    await expect(view.retry(app)).toBeVisible();
+    const toast = app.locator('.toast');
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveText(view.toast);
+    const [label, shown] = [(await view.label(app).boundingBox())!, (await toast.boundingBox())!];
+    expect(label.y + label.height <= shown.y || shown.y + shown.height <= label.y).toBe(true);
+  });
+}
 
 const ROADS = [
   { path: '/api/book/catalog', retry: '目录加载失败，点击重试' },
