@@ -100,3 +100,30 @@ test('the text exposed to screen readers is the page drawn after turns, chapter 
   await expect.poll(async () => (await readerPlace(app)).page).toBe(2);
   await expectExposed();
 });
+
+test('a smaller window and back keep the character read on the page shown, laid out for each size', async ({
+  app,
+  fake,
+}) => {
+  await startLoggedIn(app, fake);
+  await openReader(app, BOOK_2);
+  const { cdp, origin } = await touchOnCanvas(app);
+  await expect.poll(async () => (await readerPlace(app)).pages).toBeGreaterThan(4);
+  for (let turn = 1; turn <= 3; turn++) {
+    await drag(cdp, app, CURL.forward[0], CURL.forward[1], origin);
+    await expect.poll(async () => (await readerPlace(app)).page).toBe(turn);
+  }
+  const { from: read, pages } = await readerPlace(app);
+  const holdsRead = async () => {
+    const place = await readerPlace(app);
+    return place.from <= read && read < place.to;
+  };
+  await app.setViewportSize({ width: 390, height: 600 });
+  await expect.poll(async () => (await readerPlace(app)).pages).toBeGreaterThan(pages);
+  await expect.poll(holdsRead).toBe(true);
+  await expect(reader(app).getByTestId('novel-page-canvas')).toHaveJSProperty('height', (600 - 60) * 2);
+  await app.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await readerPlace(app)).pages).toBe(pages);
+  await expect.poll(holdsRead).toBe(true);
+  expect((await readerPlace(app)).page).toBe(3);
+});

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, menuOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BaseStatefulView, BaseStatefulViewState } from '../../../../base/BaseStatefulView';
 import { useLifecycle } from '../../../../base/useLifecycle';
 import { Constants } from '../../../../constant/Constants';
@@ -35,6 +35,9 @@ const appBarHeight = () => Math.max(60, Constants.topPadding + 40);
 /** Height the banner takes off the page when it shows, and what closing it gives back. */
 const BANNER_PAGE_SHARE = 150;
 const BANNER_CLOSED_GAIN = 120;
+
+/** The page height the screen's metrics leave, before the banner takes its share. */
+const screenPageHeight = () => Constants.height - 20 - Constants.paddingTop - Constants.paddingBottom - 56 - 30;
 
 interface ReaderProps {
   bookInfo: NovelBookInfo;
@@ -74,7 +77,7 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
   override loadData(_context: unknown, viewModel: NovelReaderViewModel | undefined): void {
     if (!viewModel) return;
     const { bookInfo } = this.widget;
-    let pageHeight = Constants.height - 20 - Constants.paddingTop - Constants.paddingBottom - 56 - 30;
+    let pageHeight = screenPageHeight();
     if (Constants.isAdv && Constants.isShow) pageHeight -= BANNER_PAGE_SHARE;
     viewModel.pageWidth = Constants.width;
     viewModel.pageHeight = pageHeight;
@@ -217,6 +220,18 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
     model.notifyRefresh();
   };
 
+  /** A rotation or another window size lays the pages out for the new screen, on the text read. */
+  onResize = (): void => {
+    const model = this.model;
+    if (!model) return;
+    const before = screenPageHeight();
+    Constants.init();
+    model.pageWidth = Constants.width;
+    // What the banner took or gave back stays as it was.
+    model.pageHeight += screenPageHeight() - before;
+    model.notifyRefresh();
+  };
+
   private onStartReading(bookInfo: NovelBookInfo, hide: () => void): void {
     if (this.model?.loadFailure()?.kind === 'empty') {
       ToastUtil.show(NO_CHAPTERS);
@@ -334,5 +349,9 @@ export function NovelBookReaderView({ bookInfo }: ReaderProps) {
   useLifecycle(undefined, () => state.dispose());
   // The back key closes an open menu first, and only then the reader.
   useBackRule(() => !state.closeMenu());
+  useEffect(() => {
+    window.addEventListener('resize', state.onResize);
+    return () => window.removeEventListener('resize', state.onResize);
+  }, [state]);
   return <BaseStatefulView widget={{ bookInfo }} buildState={() => state} />;
 }
