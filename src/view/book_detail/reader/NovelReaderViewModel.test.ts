@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n/S';
+import { HttpError } from '../../../net/http_client';
+import { RequestFailure } from '../../../net/request_failure';
 import { ReaderConfigEntity } from './model/ReaderConfigEntity';
+import type { ReaderCatalogAnswer, ReaderContentService } from './model/ReaderContentService';
+import type { NovelReaderViewModel } from './NovelReaderViewModel';
 import type { PageReaderViewModel } from './page/PageReaderViewModel';
 import { drawingOf } from './testing/fakeReaderEngine';
 import { chapterText, createTestReader, PAGE_SIZE, settle, windowOf } from './testing/testReader';
@@ -91,6 +96,30 @@ describe('NovelReaderViewModel loading', () => {
     await reader.vm.requestCatalog('7');
     await settle(reader.vm);
     expect(pageFonts(reader.vm)).toEqual([20, 20]);
+  });
+});
+
+describe('NovelReaderViewModel failures', () => {
+  const request = { method: 'GET', baseUrl: 'http://h/', path: '/api/book/catalog', query: {}, headers: {} } as const;
+  const noAnswer = new RequestFailure('Failed to fetch', new HttpError('other', 'Failed to fetch', request));
+
+  it.each<[string, () => Promise<ReaderCatalogAnswer>, ReturnType<NovelReaderViewModel['loadFailure']>]>([
+    [
+      'a refusal: its message',
+      async () => ({ code: 0, msg: '书籍不存在' }),
+      { kind: 'catalog', message: '书籍不存在' },
+    ],
+    [
+      'no answer: the network',
+      () => Promise.reject(noAnswer),
+      { kind: 'catalog', message: S.viewStateMessageNetworkError },
+    ],
+    ['no chapter at all: the book says so', async () => ({ code: 1, data: { total: 0, data: [] } }), { kind: 'empty' }],
+  ])('a catalogue that fails with %s', async (_, answer, failure) => {
+    const { vm } = createTestReader([1]);
+    (vm as unknown as { service: ReaderContentService }).service.catalog = answer;
+    await vm.requestCatalog('7');
+    expect(vm.loadFailure()).toEqual(failure);
   });
 });
 

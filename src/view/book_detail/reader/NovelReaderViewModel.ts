@@ -1,4 +1,6 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { S } from '../../../generated/l10n/S';
+import { ViewStateErrorType } from '../../../provider/ViewState';
 import { viewStateErrorOf } from '../../../provider/viewStateErrorOf';
 import { acceptedData } from '../../../services/accepted';
 import type { Argb } from '../../../utils/colors';
@@ -41,6 +43,13 @@ export interface NovelReaderOptions {
  * when it sent one), or a book without chapters.
  */
 export type ReaderLoadFailure = { kind: 'catalog' | 'chapter'; message?: string } | { kind: 'empty' };
+
+/** What the page says of a failed load, as the error view does: the server's reason, or that no answer came. */
+function failureMessage(error: unknown): string | undefined {
+  const failure = viewStateErrorOf(error);
+  if (failure.message) return failure.message;
+  return failure.errorType === ViewStateErrorType.networkTimeOutError ? S.viewStateMessageNetworkError : undefined;
+}
 
 /**
  * The facade of the paginating novel reader: loads the catalogue and chapter
@@ -246,7 +255,7 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
     } catch (error) {
       // The page view says so, with the server's reason, and asks again on a tap.
       console.warn('catalogue not loaded', error);
-      this.failCatalog({ kind: 'catalog', message: viewStateErrorOf(error).message });
+      this.failCatalog({ kind: 'catalog', message: failureMessage(error) });
       return;
     }
     if (this.disposed) return;
@@ -351,7 +360,7 @@ export class NovelReaderViewModel extends BaseViewModel implements PageReaderVie
       // The page view says so for the chapter on screen; a tap, a touch or a later move asks again.
       console.warn('chapter not loaded', chapterIndex, error);
       if (this.disposed) return;
-      this.failedChapters.set(chapterIndex, viewStateErrorOf(error).message);
+      this.failedChapters.set(chapterIndex, failureMessage(error));
       // A turn may now lead into the failed chapter, where the page says so.
       this.getCurrentState();
       this.notifyListeners();
