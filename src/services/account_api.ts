@@ -39,6 +39,19 @@ async function login(context: RequestPage, params: Record<string, unknown>): Pro
   return answer;
 }
 
+/**
+ * Whether the server holds an account of this number and password: asked after a registration whose answer was lost
+ * or unreadable, so that the form is not sent twice. The session it opens is not kept, and a failure opens no login
+ * page.
+ */
+export async function accountStands(mobile: string, password: string): Promise<boolean> {
+  const answer = await new Service(LoginEntity).getUrlNoContext('/api/account/login', {
+    params: { mobile, password, type: 0 },
+    withLoading: false,
+  });
+  return answer.code === 1;
+}
+
 export interface Registration {
   nickname: string;
   mobile: string;

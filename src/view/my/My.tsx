@@ -131,7 +131,7 @@ function header(member: MemberData | undefined, openSetting: () => void): ReactN
 function useMemberReload(model: MyCenterModel, context: RequestPage): void {
   const shown = useContext(HomeTabShown);
   const [stale, setStale] = useState(false);
-  usePageReturn(() => setStale(true));
+  usePageReturn((closed) => void model.changedUnder(closed).then((changed) => changed && setStale(true)));
   useEffect(() => {
     if (!shown || !stale) return;
     setStale(false);

@@ -163,6 +163,22 @@ describe('RegisterViewModel', () => {
     expect(toasts).toEqual(['验证码错误']);
     expect(NavigatorUtils.returnTo).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['stands: it counts as registered', true, ['注册成功'], 1],
+    ['does not stand: the form stays to be sent again', false, [], 0],
+  ])('after a lost answer, asks whether the account stands; when it %s', async (_, stands, told, returns) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(api.register).mockRejectedValue(new Error('unreadable'));
+    vi.mocked(api.accountStands).mockResolvedValue(stands);
+    const m = new RegisterViewModel();
+    m.mobileController.text = '13900139000';
+    m.passwordController.text = 'abcdef';
+    await m.submit(page);
+    expect(api.accountStands).toHaveBeenCalledWith('13900139000', 'abcdef');
+    expect(toasts).toEqual(told);
+    expect(NavigatorUtils.returnTo).toHaveBeenCalledTimes(returns);
+  });
 });
 
 describe('ForgetPasswordViewModel', () => {

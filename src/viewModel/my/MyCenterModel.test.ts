@@ -78,4 +78,13 @@ describe('MyCenterModel', () => {
     expect(logout).toHaveBeenCalledTimes(3);
     expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledTimes(1);
   });
+
+  it('counts the member as changed under any page but a login page nobody logged in on', async () => {
+    const user = vi.spyOn(UserBean, 'getUser').mockResolvedValue({ token: 'a' } as never);
+    const model = new MyCenterModel(api({ getMember: vi.fn().mockRejectedValue(new Error('offline')) }));
+    await model.init(page);
+    expect([await model.changedUnder('/login'), await model.changedUnder('/signin')]).toEqual([false, true]);
+    user.mockResolvedValue({ token: 'b' } as never);
+    expect(await model.changedUnder('/login')).toBe(true);
+  });
 });

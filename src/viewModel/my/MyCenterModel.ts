@@ -16,6 +16,8 @@ export class MyCenterModel extends ViewStateModel {
   /** Absent until the first accepted answer and again after logout; a failed reload keeps it. */
   member: MemberEntity | undefined;
   private loggingOut = false;
+  /** The session the member was last asked for. */
+  private loadedFor: string | undefined;
 
   constructor(private readonly api: MyCenterApi = memberApi) {
     super();
@@ -24,11 +26,21 @@ export class MyCenterModel extends ViewStateModel {
   /** A failed first load shows the error view; a failed reload keeps the member the tab shows. */
   async init(context: RequestPage): Promise<void> {
     const loading = async () => {
+      this.loadedFor = (await UserBean.getUser())?.token;
       const member = await this.api.getMember(context);
       acceptedData(member);
       return member;
     };
     await this.loadContent(loading, (member) => (this.member = member));
+  }
+
+  /**
+   * Whether the member may have changed under the page that closed over the tab: any page may spend or earn gold,
+   * but a login page changes something only when someone logged in there. Asking again after a login page that a
+   * failed request opened would fail and open it again, so that the user could never leave it.
+   */
+  async changedUnder(closed: string | undefined): Promise<boolean> {
+    return closed !== LoginPaths.loginPage || (await UserBean.getUser())?.token !== this.loadedFor;
   }
 
   /**
