@@ -35,6 +35,22 @@ const CASES: { name: string; open: (app: Page) => Promise<Locator>; line: string
     line: '暂无书籍',
   },
   {
+    name: 'a topic without books',
+    open: async (app) => {
+      await openAt(app, '/detail?title=新书速递&id=3');
+      return top(app).locator('.detail-page');
+    },
+    line: '暂无书籍',
+  },
+  {
+    name: '已下载书籍 with no downloads',
+    open: async (app) => {
+      await openAt(app, '/download_book');
+      return top(app).locator('.book-list-page');
+    },
+    line: '暂无下载的书籍',
+  },
+  {
     name: "书架's 下载 tab with nothing downloaded",
     open: async (app) => {
       await openAt(app, '/home');

@@ -1,9 +1,7 @@
-import { ViewStateError } from '../provider/ViewState';
+import { reportLaterFailure } from '../base/reportLaterFailure';
 import { ViewStateModel } from '../provider/ViewStateModel';
+import { viewStateErrorOf } from '../provider/viewStateErrorOf';
 import { PagedList, type PageLoader } from './PagedList';
-
-/** A failed request was already reported to the user (toast, login page); the list only logs it. */
-const logFailure = (error: unknown) => console.error('page not loaded', error);
 
 /**
  * A page over one paged list: busy until the first page arrives, the error view with a retry when that fails or
@@ -26,28 +24,30 @@ export class PagedListViewModel<T> extends ViewStateModel {
     return this.list.page;
   }
 
-  /** The first load, its retry and every pull-down. */
+  /** The first load, its retry and every pull-down; a failed pull-down keeps the rows and says why. */
   async refresh(): Promise<void> {
     const first = !this.list.loaded;
     if (first) this.setBusy();
-    let failure: unknown;
     try {
-      await this.list.refresh();
+      // Not replaced: a newer refresh took its place and sets the state.
+      if (!(await this.list.refresh())) return;
     } catch (error) {
-      logFailure(error);
-      failure = error;
+      if (first) {
+        console.error('page not loaded', error);
+        this.setError(viewStateErrorOf(error));
+        return;
+      }
+      reportLaterFailure(error);
     }
-    if (this.list.loaded) this.setIdle();
-    else if (first)
-      this.setError(new ViewStateError(undefined, failure instanceof Error ? failure.message : undefined));
+    this.setIdle();
   }
 
-  /** A pull-up; dropped while another request of the list runs. */
+  /** A pull-up; dropped while another request of the list runs. A failure keeps the rows and says why. */
   async loadMore(): Promise<void> {
     try {
       if (await this.list.loadMore()) this.notifyListeners();
     } catch (error) {
-      logFailure(error);
+      reportLaterFailure(error);
     }
   }
 }

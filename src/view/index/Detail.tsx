@@ -6,6 +6,7 @@ import { ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
 import { DetailViewModel } from '../../viewModel/index/DetailViewModel';
 import { cacheImage } from '../../widgets/CacheImage';
+import { EmptyListLine } from '../../widgets/EmptyListLine';
 import { myAppBar } from '../../widgets/MyAppBar';
 import { RefreshWidget } from '../../widgets/RefreshWidget';
 import { screenWidth } from '../../widgets/screenWidth';
@@ -53,6 +54,7 @@ function DetailBody({ model }: { model: DetailViewModel }) {
     <div className="detail-list">
       <RefreshWidget onRefresh={async () => void model.refresh()} onLoad={async () => void model.loadMore()}>
         <div className="detail-rows">
+          {model.books.length === 0 && <EmptyListLine />}
           {model.books.map((book, i) => (
             <DetailRow key={i} book={book} />
           ))}

@@ -1,16 +1,11 @@
-import type { CatalogDataData, CatalogEntity } from '../../model/book/catalog_entity';
+import type { CatalogDataData } from '../../model/book/catalog_entity';
 import type { RequestPage } from '../../net/http_manager';
 import * as bookApi from '../../services/book_api';
 import { FilePath } from '../../utils/FilePath';
 import { PagedListViewModel } from '../PagedListViewModel';
+import { pagedRows } from '../pagedRows';
 
 export type CatalogueApi = Pick<typeof bookApi, 'getCatalogPage'>;
-
-/** The entries of an accepted answer, or nothing when it was refused or has no list. */
-function entriesOf(answer: CatalogEntity): CatalogDataData[] | undefined {
-  const list = answer.data?.data;
-  return answer.code === 1 && Array.isArray(list) ? list : undefined;
-}
 
 /**
  * A book's chapter list, 15 entries a request, and whether the whole book is on the device. The entries always
@@ -26,7 +21,7 @@ export class CatalogueViewModel extends PagedListViewModel<CatalogDataData> {
     api: CatalogueApi = bookApi,
     private readonly isDownLoad: (bookId: unknown) => Promise<boolean> = (bookId) => FilePath.isDownLoad(bookId),
   ) {
-    super(async (page) => entriesOf(await api.getCatalogPage(context, id, page)));
+    super(async (page) => pagedRows(await api.getCatalogPage(context, id, page)));
   }
 
   get entries(): readonly CatalogDataData[] {

@@ -3,6 +3,7 @@ import { useLifecycle } from '../../../base/useLifecycle';
 import type { BookDetailData } from '../../../model/home/book_detail_entity';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { FilePath } from '../../../utils/FilePath';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { bookDownloads } from '../../../books/appDownloads';
 import { BookPaths } from '../../../router/BookPaths';
@@ -61,7 +62,13 @@ export function DownLoadBook() {
           </button>
         ),
       })}
-      <div className="book-list-page__list">{books.map((book, i) => bookRow(book, i, mode, onTap))}</div>
+      <div className="book-list-page__list">
+        {books.length === 0 ? (
+          <EmptyListLine text="暂无下载的书籍" />
+        ) : (
+          books.map((book, i) => bookRow(book, i, mode, onTap))
+        )}
+      </div>
     </div>
   );
 }

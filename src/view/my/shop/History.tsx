@@ -4,7 +4,7 @@ import { ProviderWidget } from '../../../provider/ProviderWidget';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { getOrderList } from '../../../services/goods_api';
-import { pagedRows } from '../../../viewModel/my/pagedRows';
+import { pagedRows } from '../../../viewModel/pagedRows';
 import { PagedListViewModel } from '../../../viewModel/PagedListViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
 import { MyPaths } from '../../../router/MyPaths';
