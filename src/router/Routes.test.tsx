@@ -105,16 +105,17 @@ describe('query text', () => {
 describe('NavigatorUtils', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('navigateTo opens the page with the decoded values, and a path without values as it is', () => {
+  it('navigateTo opens the page with the decoded values, and a path without values as it is', async () => {
     Routes.configureRoutes(Application.router);
     appNavigator.setRoot(<Home />);
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    // A page whose code has not come yet opens once it has.
     void NavigatorUtils.navigateTo(AppPaths.detail, { title: '玄幻 & 奇幻', id: '7' });
+    await vi.waitFor(() => expect(NavigatorUtils.topPath()).toBe('/detail'));
     const top = appNavigator.top()!;
     expect(top.path).toBe('/detail');
-    expect(NavigatorUtils.topPath()).toBe('/detail');
     expect(top.element.props).toEqual({ title: '玄幻 & 奇幻', subjectId: '7' });
     void NavigatorUtils.navigateTo(AppPaths.home);
-    expect(NavigatorUtils.topPath()).toBe('/home');
+    await vi.waitFor(() => expect(NavigatorUtils.topPath()).toBe('/home'));
   });
 });

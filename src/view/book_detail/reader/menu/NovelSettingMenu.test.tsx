@@ -3,6 +3,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../../../platform/store/KeyValueStore';
 import { render } from '../../../../../test/render';
+import { NovelConfigManager } from '../config/NovelConfigManager';
 import { MenuOperateEnum } from './NovelMenuState';
 import { NovelSettingMenu } from './NovelSettingMenu';
 
@@ -22,8 +23,10 @@ async function fontItem(isMeasuring = () => false) {
 }
 
 describe('font-size item', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     toasts.length = 0;
+    // The settings manager outlives a test: each starts from the default size.
+    await NovelConfigManager.instance().setUserFontSizeConfig(20);
   });
 
   it('steps from the default 20 down to 10 and refuses the eleventh step', async () => {
@@ -41,7 +44,7 @@ describe('font-size item', () => {
   });
 
   it('stops at 30 and changes nothing while the chapter is being laid out', async () => {
-    await (await import('../config/NovelConfigManager')).NovelConfigManager.instance().setUserFontSizeConfig(29);
+    await NovelConfigManager.instance().setUserFontSizeConfig(29);
     const item = await fontItem();
     await item.larger();
     expect(item.size()).toBe('30');
