@@ -90,7 +90,8 @@ async function startTrace(cdp) {
 }
 
 /**
- * Durations (ms) in a trace: the display compositor's frames, and the tasks of each worker by its script's name.
+ * Durations (ms) in a trace: the display compositor's frames, and the tasks of each worker by its script's name,
+ * as wall time or as the CPU time the thread spent on them (which a busy machine does not stretch).
  */
 function threadTimes(events) {
   const workerScript = new Map();
@@ -107,22 +108,24 @@ function threadTimes(events) {
     const ms = event.dur / 1000;
     if (event.name === 'Display::DrawAndSwap') compositor.push(ms);
     const script = workerScript.get(`${event.pid}:${event.tid}`);
-    if (script && event.name === 'ThreadControllerImpl::RunTask') (workers[script] ??= []).push(ms);
+    if (script && event.name === 'ThreadControllerImpl::RunTask') {
+      (workers[script] ??= []).push({ wall: ms, cpu: (event.tdur ?? event.dur) / 1000 });
+    }
   }
-  const workerTimes = (name) =>
+  const workerTimes = (name, kind = 'wall') =>
     Object.entries(workers)
       .filter(([script]) => script.includes(name))
-      .flatMap(([, times]) => times);
+      .flatMap(([, times]) => times.map((time) => time[kind]));
   return { compositor, workerTimes };
 }
 
 /**
  * For each mode: median and p95 of the main thread's frame, drawing with its rasterisation (`_frame_ms_`), p95 of
  * the drawing calls alone, the frames counted, the share of display frames painted while the finger moved
- * (`_frames_presented_pct`), the pages rendered meanwhile, and from the trace the p95 of the
- * display compositor's frames and of the page-render worker's tasks; for the curl also the p95 of its layer
- * worker's tasks, the worst fold misalignment between its layers in device pixels and the frames shown a frame
- * late. Then the page bitmaps alive.
+ * (`_frames_presented_pct`), the pages rendered meanwhile, and from the trace the p95 of the display compositor's
+ * frames and of the page-render worker's tasks; for the curl also the p95 of its layer worker's tasks (and of their
+ * CPU time), the worst fold misalignment between its layers in device pixels and the frames shown a frame late. Then
+ * the page bitmaps alive.
  */
 export async function animationFigures(page) {
   const figures = {};
@@ -166,6 +169,7 @@ export async function animationFigures(page) {
     figures[`${name}_page_render_worker_ms_p95`] = quantile(workerTimes('pageRenderWorker'), 0.95);
     if (name === 'curl') {
       figures.curl_layer_worker_ms_p95 = quantile(workerTimes('curlSoftLayerWorker'), 0.95);
+      figures.curl_layer_worker_cpu_ms_p95 = quantile(workerTimes('curlSoftLayerWorker', 'cpu'), 0.95);
       figures.curl_layer_frames = curlFrames.length;
       figures.curl_layer_frames_late = curlFrames.filter((frame) => frame.late).length;
       figures.curl_fold_misalignment_px_max = Math.max(0, ...curlFrames.map((frame) => frame.misalignmentPx)).toFixed(
