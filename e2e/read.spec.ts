@@ -21,12 +21,29 @@ const shownPosition = (app: Page) =>
     .getByTestId('read-page')
     .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
 
-async function swipe(app: Page, direction: 'forward' | 'backward'): Promise<void> {
-  const before = await shownPosition(app);
+/** Drags across the page, as a finger would, one way or the other. */
+async function dragAcross(app: Page, direction: 'forward' | 'backward'): Promise<void> {
   const cdp = await app.context().newCDPSession(app);
   const [from, to] = direction === 'forward' ? [330, 60] : [60, 330];
   await drag(cdp, app, [from, 400], [to, 400]);
+  await cdp.detach();
+}
+
+/** The next turn starts once this one has come to rest, as a reader's next swipe would (a login page that a failed
+ * request opened may be over the book by then). */
+async function untilAtRest(app: Page): Promise<void> {
+  const turning = () =>
+    app
+      .locator('.read-pages')
+      .evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating);
+  await expect.poll(turning).toBe(false);
+}
+
+async function swipe(app: Page, direction: 'forward' | 'backward'): Promise<void> {
+  const before = await shownPosition(app);
+  await dragAcross(app, direction);
   await expect.poll(() => shownPosition(app)).toBe(before + (direction === 'forward' ? 1 : -1));
+  await untilAtRest(app);
 }
 
 /** Where the page shown stands, as the page stores it at every move: chapter (from 0) and page within it. */
@@ -44,20 +61,10 @@ type Turn = 'forward' | 'backward' | 'ArrowRight' | 'PageDown' | 'ArrowLeft' | '
 /** Turns one page, by a swipe or a key, and gives the place it lands on. */
 async function turn(app: Page, bookId: string, how: Turn): Promise<Place> {
   const before = await place(app, bookId);
-  if (how === 'forward' || how === 'backward') {
-    const cdp = await app.context().newCDPSession(app);
-    const [from, to] = how === 'forward' ? [330, 60] : [60, 330];
-    await drag(cdp, app, [from, 400], [to, 400]);
-    await cdp.detach();
-  } else await app.keyboard.press(how);
+  if (how === 'forward' || how === 'backward') await dragAcross(app, how);
+  else await app.keyboard.press(how);
   await expect.poll(() => place(app, bookId)).not.toEqual(before);
-  // The next turn starts once this one has come to rest, as a reader's next swipe would (a login page that a failed
-  // request opened may be over the book by then).
-  const turning = () =>
-    app
-      .locator('.read-pages')
-      .evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating);
-  await expect.poll(turning).toBe(false);
+  await untilAtRest(app);
   return (await place(app, bookId))!;
 }
 
