@@ -2,13 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { useContext } from 'react';
 import type { HomeDetailDataData } from '../../model/home_detail_entity';
 import { ProviderWidget } from '../../provider/ProviderWidget';
-import { ViewStateErrorWidget } from '../../provider/ViewStateWidgets';
 import { PageContext } from '../../router/PageContext';
 import { DetailViewModel } from '../../viewModel/index/DetailViewModel';
 import { cacheImage } from '../../widgets/CacheImage';
 import { EmptyListLine } from '../../widgets/EmptyListLine';
 import { myAppBar } from '../../widgets/MyAppBar';
-import { RefreshWidget } from '../../widgets/RefreshWidget';
+import { PagedListBody } from '../../widgets/PagedListBody';
 import { screenWidth } from '../../widgets/screenWidth';
 import { tagLine } from '../../widgets/tagLine';
 import { openBook } from '../../router/openBook';
@@ -40,27 +39,17 @@ function DetailRow({ book }: { book: HomeDetailDataData }) {
 }
 
 function DetailBody({ model }: { model: DetailViewModel }) {
-  if (model.isBusy) {
-    return (
-      <div className="detail-loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-  if (model.isError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  // The indicators close at once; the list changes when the answer arrives.
-  return (
-    <div className="detail-list">
-      <RefreshWidget onRefresh={async () => void model.refresh()} onLoad={async () => void model.loadMore()}>
-        <div className="detail-rows">
-          {model.books.length === 0 && <EmptyListLine />}
-          {model.books.map((book, i) => (
-            <DetailRow key={i} book={book} />
-          ))}
-        </div>
-      </RefreshWidget>
+  const busy = (
+    <div className="detail-loading">
+      <IonSpinner name="circular" />
     </div>
+  );
+  return (
+    <PagedListBody model={model} busy={busy} empty={<EmptyListLine />}>
+      {model.books.map((book, i) => (
+        <DetailRow key={i} book={book} />
+      ))}
+    </PagedListBody>
   );
 }
 

@@ -2,7 +2,7 @@ import type { CatalogDataData } from '../../model/book/catalog_entity';
 import type { RequestPage } from '../../net/http_manager';
 import * as bookApi from '../../services/book_api';
 import { FilePath } from '../../utils/FilePath';
-import { PagedListViewModel } from '../PagedListViewModel';
+import { PagedListViewModel } from '../../widgets/PagedListViewModel';
 import { pagedRows } from '../pagedRows';
 
 export type CatalogueApi = Pick<typeof bookApi, 'getCatalogPage'>;

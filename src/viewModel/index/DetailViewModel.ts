@@ -1,7 +1,7 @@
 import type { HomeDetailDataData } from '../../model/home_detail_entity';
 import type { RequestPage } from '../../net/http_manager';
 import * as discoveryApi from '../../services/discovery_api';
-import { PagedListViewModel } from '../PagedListViewModel';
+import { PagedListViewModel } from '../../widgets/PagedListViewModel';
 import { pagedRows } from '../pagedRows';
 
 export type DetailApi = Pick<typeof discoveryApi, 'getSubjectBooks'>;

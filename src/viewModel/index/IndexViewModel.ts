@@ -9,7 +9,7 @@ import { ViewStateModel } from '../../provider/ViewStateModel';
 import { acceptedData, requiredList } from '../../services/accepted';
 import * as discoveryApi from '../../services/discovery_api';
 import { TabController } from '../../widgets/TabController';
-import { PagedList } from '../PagedList';
+import { PagedList } from '../../widgets/PagedList';
 import { showMsg } from '../login/showMsg';
 
 export type IndexApi = Pick<

@@ -1,7 +1,7 @@
 import type { GoodsDataData } from '../../model/my/goods_entity';
 import type { RequestPage } from '../../net/http_manager';
 import { getGoods } from '../../services/goods_api';
-import { PagedListViewModel } from '../PagedListViewModel';
+import { PagedListViewModel } from '../../widgets/PagedListViewModel';
 import { pagedRows } from '../pagedRows';
 
 /** The goods of the store page, ten a page. */

@@ -2,14 +2,13 @@ import { useContext } from 'react';
 import { Constants } from '../../../constant/Constants';
 import type { CatalogDataData } from '../../../model/book/catalog_entity';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../provider/ViewStateWidgets';
 import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { PDFScreenPage } from './pdf/PDFScreenPage';
 import { StringToInt } from '../../../utils/StringToInt';
 import { CatalogueViewModel } from '../../../viewModel/book_detail/CatalogueViewModel';
 import { myAppBar } from '../../../widgets/MyAppBar';
-import { RefreshWidget } from '../../../widgets/RefreshWidget';
+import { PagedListBody } from '../../../widgets/PagedListBody';
 import { NovelBookInfo } from '../../../model/NovelBookInfo';
 import { APPRouter } from '../reader/router/APPRouter';
 import { buildIntent } from '../reader/screen/readerIntent';
@@ -67,35 +66,28 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, chapter: numbe
 function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: CatalogueProps }) {
   const context = useContext(PageContext);
   const mark = model.isDownloaded ? 'catalogue-row__mark catalogue-row__mark--on' : 'catalogue-row__mark';
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  // The indicators close at once; the list changes when the answer arrives.
-  return (
-    <div className="catalogue-list">
-      <RefreshWidget onRefresh={async () => void model.refresh()} onLoad={async () => void model.loadMore()}>
-        {model.entries.length === 0 ? (
-          <div className="catalogue-empty" style={{ height: Constants.height }}>
-            暂时没有章节
-          </div>
-        ) : (
-          <div className="catalogue-rows">
-            {model.entries.map((entry, i) => (
-              <div
-                key={i}
-                className="catalogue-row"
-                data-testid="catalogue-row"
-                {...pressable(() => openEntry(props, entry, i, context))}
-                aria-label={entry.title ?? ''}
-              >
-                <span className="catalogue-row__title">{entry.title ?? ''}</span>
-                <span className={mark}>已下载</span>
-              </div>
-            ))}
-          </div>
-        )}
-      </RefreshWidget>
+  const empty = (
+    <div className="catalogue-empty" style={{ height: Constants.height }}>
+      暂时没有章节
     </div>
+  );
+  return (
+    <PagedListBody model={model} empty={empty}>
+      <div className="catalogue-rows">
+        {model.entries.map((entry, i) => (
+          <div
+            key={i}
+            className="catalogue-row"
+            data-testid="catalogue-row"
+            {...pressable(() => openEntry(props, entry, i, context))}
+            aria-label={entry.title ?? ''}
+          >
+            <span className="catalogue-row__title">{entry.title ?? ''}</span>
+            <span className={mark}>已下载</span>
+          </div>
+        ))}
+      </div>
+    </PagedListBody>
   );
 }
 

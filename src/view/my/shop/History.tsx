@@ -5,11 +5,12 @@ import { NavigatorUtils } from '../../../router/NavigatorUtils';
 import { PageContext } from '../../../router/PageContext';
 import { getOrderList } from '../../../services/goods_api';
 import { pagedRows } from '../../../viewModel/pagedRows';
-import { PagedListViewModel } from '../../../viewModel/PagedListViewModel';
+import { PagedListViewModel } from '../../../widgets/PagedListViewModel';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
+import { PagedListBody } from '../../../widgets/PagedListBody';
 import { MyPaths } from '../../../router/MyPaths';
 import { GoodsItem } from '../widgets/GoodsItem';
-import { PagedRefreshBody } from './PagedRefreshBody';
 import { pressable } from '../../../widgets/pressable';
 import './History.css';
 
@@ -37,9 +38,9 @@ export function History() {
         }
         onReady={(model) => void model.refresh()}
         builder={(model) => (
-          <PagedRefreshBody model={model} emptyText="暂无兑换记录">
+          <PagedListBody model={model} empty={<EmptyListLine text="暂无兑换记录" />}>
             {model.rows.map(itemBuild)}
-          </PagedRefreshBody>
+          </PagedListBody>
         )}
       />
     </div>

@@ -6,10 +6,11 @@ import { PageContext } from '../../../router/PageContext';
 import { assetImage } from '../../../utils/assetImage';
 import { ShopViewModel } from '../../../viewModel/my/ShopViewModel';
 import { cacheImage } from '../../../widgets/CacheImage';
+import { EmptyListLine } from '../../../widgets/EmptyListLine';
 import { myAppBar } from '../../../widgets/MyAppBar';
+import { PagedListBody } from '../../../widgets/PagedListBody';
 import { screenWidth } from '../../../widgets/screenWidth';
 import { MyPaths } from '../../../router/MyPaths';
-import { PagedRefreshBody } from './PagedRefreshBody';
 import { pressable } from '../../../widgets/pressable';
 import './Shop.css';
 
@@ -38,13 +39,13 @@ function GoodsCell({ goods }: { goods: GoodsDataData }) {
 function ShopBody({ model }: { model: ShopViewModel }) {
   const width = screenWidth();
   return (
-    <PagedRefreshBody model={model} emptyText="暂无商品">
+    <PagedListBody model={model} empty={<EmptyListLine text="暂无商品" />}>
       <div className="shop__grid" style={{ gridAutoRows: (width - 25) / 2 / (width / 2.3 / 320) }}>
         {model.rows.map((goods, i) => (
           <GoodsCell key={goods.id ?? i} goods={goods} />
         ))}
       </div>
-    </PagedRefreshBody>
+    </PagedListBody>
   );
 }
 
