@@ -31,7 +31,7 @@ test('write a comment with stars, reply to one, like one; a failed reply keeps t
   const page = top(app);
   await page.getByRole('button', { name: '写评论' }).click();
   const sheet = app.getByRole('dialog', { name: '写评论' });
-  await sheet.getByRole('button', { name: '4星' }).click();
+  await sheet.getByRole('slider', { name: '评分' }).locator('[data-star]').nth(3).click();
   const input = sheet.getByPlaceholder('展现你才华的时候到了～');
   await input.fill('好'.repeat(260));
   await expect(input).toHaveValue('好'.repeat(250));

@@ -79,10 +79,10 @@ test.describe('dialog, bars and form rows', () => {
     await expect(app.getByText('区域 3 次，姓名「张三」')).toBeVisible();
 
     const input = app.getByTestId('rating-input');
-    await input.getByRole('button', { name: '4星' }).click();
+    await input.locator('[data-star]').nth(3).click();
     await expect(app.getByText('评分 4')).toBeVisible();
     await expect(input.locator('[data-star="full"]')).toHaveCount(4);
-    await input.getByRole('button', { name: '2星' }).click();
+    await input.locator('[data-star]').nth(1).click();
     await expect(app.getByText('评分 0')).toBeVisible();
     await expect(input.locator('[data-star="full"]')).toHaveCount(0);
     const kinds = await app

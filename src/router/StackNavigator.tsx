@@ -44,6 +44,10 @@ function motionKeyframes(motion: BeneathMotion): Keyframe[] | undefined {
   return undefined;
 }
 
+/**
+ * One page of the stack. The page on top is the main landmark that assistive technology is offered; the pages beneath
+ * are hidden from it and take no input.
+ */
 function NavPage(props: {
   entry: StackEntry;
   stack: PageStack;
@@ -53,7 +57,7 @@ function NavPage(props: {
   depth: number;
 }) {
   const { entry, stack, visible, top, motion, depth } = props;
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const running = useRef<Animation | undefined>(undefined);
   const context = useMemo(() => ({ stack, id: entry.id }), [stack, entry.id]);
 
@@ -79,7 +83,7 @@ function NavPage(props: {
   }, [entry, motion, stack]);
 
   return (
-    <div
+    <main
       ref={ref}
       className="nav-page"
       // A see-through page (a dialog) shows the page beneath it.
@@ -101,7 +105,7 @@ function NavPage(props: {
           <Suspense fallback={null}>{entry.element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -3,6 +3,7 @@ import { useLifecycle } from '../base/useLifecycle';
 import { Constants } from '../constant/Constants';
 import { useBackRule } from '../router/backButton';
 import { DoublePressGuard } from '../utils/DoublePressGuard';
+import { UndrawnTitle } from '../widgets/UndrawnTitle';
 import { BookRack } from './bookrack/BookRack';
 import { HomeTabShown } from './HomeTabShown';
 import { Index } from './index/Index';
@@ -66,6 +67,7 @@ export function Home() {
               aria-hidden={i === currentIndex ? undefined : true}
               inert={i !== currentIndex}
             >
+              <UndrawnTitle text={labels[i]} />
               <HomeTabShown.Provider value={i === currentIndex}>{page}</HomeTabShown.Provider>
             </div>
           ) : null,

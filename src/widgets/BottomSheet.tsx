@@ -23,19 +23,11 @@ export function showBottomSheet(content: ReactElement, height: number, label: st
 function BottomSheet({ height, label, children }: { height: number; label: string; children: ReactNode }) {
   const page = useContext(PageContext);
   const panel = useRef<HTMLDivElement>(null);
-  useDialogFocus(panel);
   const close = () => page?.stack.close(page.id);
+  useDialogFocus(panel, close);
   const drag = useDragToClose(panel, close);
   return (
-    <div
-      className="bottom-sheet"
-      onClick={close}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        close();
-      }}
-    >
+    <div className="bottom-sheet" onClick={close}>
       <div
         ref={panel}
         className="bottom-sheet__panel"

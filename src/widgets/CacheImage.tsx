@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ports } from '../platform/ports';
 import { ImageCache } from '../utils/ImageCache';
+import { LabelledIcon } from './LabelledIcon';
 import './CacheImage.css';
 
 let shared: ImageCache | undefined;
@@ -48,7 +48,7 @@ export function CacheImage({ url, width, height }: CacheImageProps) {
   return (
     <div className="cache-image" data-phase={current.phase} style={{ width, height }}>
       {current.phase === 'failed' ? (
-        <IonIcon icon={alertCircle} className="cache-image__error" aria-label="图片加载失败" />
+        <LabelledIcon icon={alertCircle} className="cache-image__error" label="图片加载失败" />
       ) : (
         <>
           <div className="cache-image__spinner" aria-hidden="true" />

@@ -21,6 +21,8 @@ export interface Dialog1Props {
   ok: string;
   onTapL: () => void;
   onTapR: () => void;
+  /** Escape's answer; by default the left button's (the one that declines). */
+  onEscape?: () => void;
   buttonTextColor: Argb;
   button2TextColor: Argb;
   height: number;
@@ -41,7 +43,7 @@ export function Dialog1(props: Dialog1Props) {
   // The back key does not reach the page beneath while the prompt waits for an answer.
   useOverlayBackKey();
   const layer = useRef<HTMLDivElement>(null);
-  useDialogFocus(layer);
+  useDialogFocus(layer, props.onEscape ?? props.onTapL);
   const { margin } = props;
   const button = (side: 'left' | 'right', label: string, color: Argb, onClick: () => void) => (
     <button

@@ -23,13 +23,14 @@ export function MyAppBar({
   onBack = NavigatorUtils.goBack,
 }: MyAppBarOptions & { title: unknown }) {
   return (
-    <IonHeader className="my-app-bar ion-no-border">
+    // Inside the page's main landmark, so no banner of its own.
+    <IonHeader className="my-app-bar ion-no-border" role="none">
       <IonToolbar>
         <div className="my-app-bar__row">
           <button type="button" className="my-app-bar__back" aria-label="返回" onClick={onBack}>
             <IonIcon aria-hidden="true" icon={chevronBack} />
           </button>
-          <div className="my-app-bar__title">{String(title ?? '')}</div>
+          <AppBarTitle text={String(title ?? '')} />
           {onTap ? (
             <button
               type="button"
@@ -48,6 +49,15 @@ export function MyAppBar({
         </div>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The page's title, its one level-1 heading; a page without one names itself in its body. */
+function AppBarTitle({ text }: { text: string }) {
+  return (
+    <div className="my-app-bar__title" {...(text ? { role: 'heading', 'aria-level': 1 } : {})}>
+      {text}
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import { cssColor } from '../utils/colors';
 import { MyUnderlineTabIndicator, type Rect } from './MyUnderlineTabIndicator';
 import { useTabIndex, type TabController } from './TabController';
 import { screenWidth } from './screenWidth';
+import { tabKeys } from './tabKeys';
 import './MyTabBar.css';
 
 export interface MyTabBarProps {
@@ -104,7 +105,7 @@ export function MyTabBar({ tabs, controller, alignment, scrollable, onTap }: MyT
           <div
             key={i}
             className="my-tab-bar__tab"
-            role="tab"
+            {...tabKeys('horizontal', () => select(i))}
             aria-selected={i === index}
             data-selected={i === index}
             onClick={() => select(i)}

@@ -8,19 +8,23 @@ import './PlainPage.css';
 export function PlainPage(props: { title: string; back?: boolean; children?: ReactNode }) {
   return (
     <IonPage>
-      <IonHeader>
+      {/* Inside the page's main landmark, so no banner of its own. */}
+      <IonHeader role="none">
         <IonToolbar>
           {props.back && (
             <IonButtons slot="start">
-              <IonButton aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+              <IonButton className="hit-area" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{props.title}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {props.title}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      {/* Inside the page's main landmark, so not a main of its own. */}
+      <IonContent role="none">
         <div className="plain-page-body">{props.children}</div>
       </IonContent>
     </IonPage>

@@ -32,7 +32,8 @@ async function runStep(action: () => Promise<void>, complete: () => Promise<void
 /** A scrolling list that reloads on a pull past its top and loads more on reaching its end. */
 export function RefreshWidget({ children, onRefresh, onLoad }: RefreshWidgetProps) {
   return (
-    <IonContent className="refresh-widget">
+    // Inside the page's main landmark, so not a main of its own.
+    <IonContent className="refresh-widget" role="none">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e: RefresherCustomEvent) => void runStep(onRefresh, () => e.detail.complete())}

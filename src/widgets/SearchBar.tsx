@@ -30,7 +30,8 @@ export function SearchBar({ openSearch }: SearchBarProps) {
         <button
           type="button"
           className="search-bar__field hit-area"
-          aria-label="搜索书籍"
+          // Read as shown, then what it does.
+          aria-label={`${hint} 搜索书籍`}
           style={{ width: screenWidth() * 0.55 }}
           onClick={() => void onTap()}
         >

@@ -18,7 +18,7 @@ export function SideDrawer(props: {
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  useDialogFocus(panel);
+  useDialogFocus(panel, props.onClose);
   useOverlayBackKey(props.onClose);
   return (
     <div className="side-drawer-scrim" onClick={props.onClose}>
@@ -31,11 +31,6 @@ export function SideDrawer(props: {
         tabIndex={-1}
         style={{ ...props.style, width: props.width }}
         onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape') return;
-          event.stopPropagation();
-          props.onClose();
-        }}
       >
         {props.children}
       </div>

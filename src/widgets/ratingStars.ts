@@ -20,7 +20,7 @@ export function displayStars(value: number): StarKind[] {
 }
 
 /** The score an input row shows: always reduced by 5, with a whole multiple of 5 (but 0) shown as 5. */
-function inputScore(value: number): number {
+export function inputScore(value: number): number {
   const c = modFive(value);
   return value >= 5 && c === 0 ? 5 : c;
 }

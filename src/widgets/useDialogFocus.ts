@@ -1,21 +1,31 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 
 const CONTROLS = 'button:not(:disabled), [href], input:not(:disabled), textarea:not(:disabled), select, [tabindex="0"]';
 
 /**
  * Keyboard and switch access for a dialog: the focus moves to it when it opens (so a screen reader reads its name),
- * Tab stays among its controls, and the focus goes back to where it came from when it closes. The dialog's element
- * needs `tabIndex={-1}`.
+ * Tab stays among its controls, Escape runs `onEscape` (what the back key does: as a rule, close it), and the focus
+ * goes back to where it came from when it closes. The dialog's element needs `tabIndex={-1}`.
  */
-export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
+export function useDialogFocus(dialog: RefObject<HTMLElement | null>, onEscape: () => void): void {
   // Taken while the dialog is first built, before a field of it takes the focus on its own.
   const [opener] = useState(focusedBeforeOpening);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const box = dialog.current;
     if (!box) return;
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
     const keepInside = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        // Only the dialog on top closes, not one it was opened over.
+        event.stopPropagation();
+        escape.current();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const controls = [...box.querySelectorAll<HTMLElement>(CONTROLS)];
       const first = controls[0];

@@ -44,21 +44,32 @@ export class DevAds implements AdsPort {
     });
     banner.setAttribute('data-testid', 'ad-banner');
     banner.textContent = '广告';
+    // A 44 px target around the drawn 28 px cross, whose centre stays where it was.
     const close = element('button', 'dev-ad-banner__close', {
       position: 'absolute',
-      top: '4px',
-      right: '4px',
+      top: '-4px',
+      right: '-4px',
+      width: '44px',
+      height: '44px',
+      border: 'none',
+      background: 'transparent',
+      padding: '0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const cross = element('span', 'dev-ad-banner__cross', {
       width: '28px',
       height: '28px',
-      border: 'none',
       borderRadius: '14px',
       background: 'rgba(0,0,0,0.35)',
       color: '#fff',
       fontSize: '18px',
       lineHeight: '28px',
-      padding: '0',
+      textAlign: 'center',
     });
-    close.textContent = '×';
+    close.appendChild(cross);
+    cross.textContent = '×';
     close.setAttribute('aria-label', '关闭广告');
     close.addEventListener('click', (e) => {
       e.stopPropagation();
@@ -105,20 +116,36 @@ export class DevAds implements AdsPort {
     const title = element('div', 'dev-ad-video__title', {});
     title.textContent = '激励视频播放中';
     const status = element('div', 'dev-ad-video__status', {});
+    // A 44 px high target around the drawn outline of "关闭".
     const close = element('button', 'dev-ad-video__close', {
       position: 'absolute',
-      top: 'calc(env(safe-area-inset-top) + 16px)',
+      top: 'calc(env(safe-area-inset-top) + 6px)',
       right: '16px',
-      padding: '4px 12px',
-      border: '1px solid #fff',
-      borderRadius: '14px',
+      minHeight: '44px',
+      padding: '0',
+      border: 'none',
       background: 'transparent',
       color: '#fff',
       fontSize: '14px',
     });
-    close.textContent = '关闭';
+    const outline = element('span', 'dev-ad-video__outline', {
+      display: 'block',
+      padding: '4px 12px',
+      border: '1px solid #fff',
+      borderRadius: '14px',
+    });
+    outline.textContent = '关闭';
+    close.appendChild(outline);
     overlay.append(title, status, close);
     document.body.appendChild(overlay);
+    // The video is modal: the focus moves to its one control and stays there, Escape closes it, and the focus goes
+    // back to where it was.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    close.focus();
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Tab') event.preventDefault();
+      if (event.key === 'Escape') close.click();
+    });
     this.emit({ adType: 'onShow' });
 
     let left = this.videoSeconds;
@@ -139,6 +166,7 @@ export class DevAds implements AdsPort {
     close.addEventListener('click', () => {
       clearInterval(timer);
       overlay.remove();
+      if (opener?.isConnected) opener.focus();
       this.emit({ adType: 'onAdClose' });
     });
   }

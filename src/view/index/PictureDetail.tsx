@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { useBackRule } from '../../router/backButton';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
+import { UndrawnTitle } from '../../widgets/UndrawnTitle';
 import { clampIndex, readPictureList } from './pictureList';
 import './PictureDetail.css';
 
@@ -20,7 +21,7 @@ export interface PictureDetailProps {
 }
 
 /** Full-screen picture viewer: the block's pictures side by side, a counter and a close button. */
-export function PictureDetail({ currentIndex, imageList, callBack }: PictureDetailProps) {
+export function PictureDetail({ currentIndex, imageList, title, callBack }: PictureDetailProps) {
   const [pictures] = useState(() => readPictureList(imageList));
   const [first] = useState(() => clampIndex(currentIndex, pictures.length));
   const [shown, setShown] = useState(first);
@@ -30,14 +31,23 @@ export function PictureDetail({ currentIndex, imageList, callBack }: PictureDeta
   });
   return (
     <div className="picture-detail">
+      <UndrawnTitle text={title || '图片'} />
       {pictures.length > 0 && (
         <Suspense fallback={null}>
           <PictureGallery pictures={pictures} initialIndex={first} onChange={setShown} />
         </Suspense>
       )}
-      <div className="picture-detail__counter">{pictures.length === 0 ? '0/0' : `${shown + 1}/${pictures.length}`}</div>
-      <button type="button" className="picture-detail__close" aria-label="关闭" onClick={NavigatorUtils.goBack}>
-        <IonIcon icon={close} />
+      {/* Read out as the pages turn. */}
+      <div className="picture-detail__counter" aria-live="polite">
+        {pictures.length === 0 ? '0/0' : `${shown + 1}/${pictures.length}`}
+      </div>
+      <button
+        type="button"
+        className="picture-detail__close hit-area"
+        aria-label="关闭"
+        onClick={NavigatorUtils.goBack}
+      >
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Zoom } from 'swiper/modules';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { sharedImageCache } from '../../widgets/CacheImage';
 import type { ViewerPicture } from './pictureList';
@@ -72,13 +72,17 @@ export interface PictureGalleryProps {
   onChange: (index: number) => void;
 }
 
-/** Full-screen pages of pictures, side by side, each zoomed with two fingers; the ends bounce back. */
+/**
+ * Full-screen pages of pictures, side by side, each zoomed with two fingers; the ends bounce back. The arrow and
+ * page keys turn the pages too.
+ */
 export default function PictureGallery({ pictures, initialIndex, onChange }: PictureGalleryProps) {
   return (
     <Swiper
       className="picture-gallery"
-      modules={[Zoom]}
+      modules={[Zoom, Keyboard]}
       zoom={{ maxRatio: 4 }}
+      keyboard={{ enabled: true }}
       initialSlide={initialIndex}
       resistanceRatio={0.85}
       onSlideChange={(swiper) => onChange(swiper.activeIndex)}

@@ -11,6 +11,7 @@ import { LoginViewModel } from '../../viewModel/login/LoginViewModel';
 import { myButton } from '../../widgets/myButton';
 import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
+import { UndrawnTitle } from '../../widgets/UndrawnTitle';
 import './accountPage.css';
 
 const HEAD = assetImage('login_head.png');
@@ -34,6 +35,7 @@ export function Login({ canGoBack = false }: { canGoBack?: boolean }) {
         const redraw = () => model.notifyListeners();
         return (
           <div className="account-page">
+            <UndrawnTitle text={model.isCodeLogin ? '验证码登录' : '登录'} />
             {canGoBack && (
               <button type="button" className="account-back" aria-label="返回" onClick={NavigatorUtils.goBack}>
                 <ion-icon aria-hidden="true" icon={chevronBack} />

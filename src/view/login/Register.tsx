@@ -12,6 +12,7 @@ import { MyWebViewPage } from '../shared/MyWebViewPage';
 import { myButton } from '../../widgets/myButton';
 import { ACCOUNT_BUTTON_TEXT, accountCodeField, accountField } from './accountFields';
 import { useFixedLayoutHeight } from './useFixedLayoutHeight';
+import { UndrawnTitle } from '../../widgets/UndrawnTitle';
 import './accountPage.css';
 
 /** The registration page ("/register"); on success, and by 立即登录, it goes back to the login page beneath. */
@@ -27,6 +28,7 @@ export function Register() {
         const redraw = () => model.notifyListeners();
         return (
           <div className="account-page">
+            <UndrawnTitle text="注册" />
             <div className="account-column register-column" style={{ minHeight }}>
               <div className="account-form">
                 <img className="account-head register-head" src={assetImage('login_head.png')} alt="头像" />

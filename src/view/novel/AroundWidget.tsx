@@ -3,6 +3,7 @@ import type { ScateDataData } from '../../model/home/scate_entity';
 import { assetImage } from '../../utils/assetImage';
 import { BookCard } from '../../widgets/BookCard';
 import { EmptyListLine } from '../../widgets/EmptyListLine';
+import { tabKeys } from '../../widgets/tabKeys';
 import { tagLine } from '../../widgets/tagLine';
 import { openBook } from '../../router/openBook';
 import './AroundWidget.css';
@@ -27,12 +28,12 @@ export interface AroundWidgetProps {
 export function AroundWidget({ leftList, rightList, selected, leftOnTap }: AroundWidgetProps) {
   return (
     <div className="around">
-      <div className="around__left" role="tablist">
+      <div className="around__left" role="tablist" aria-orientation="vertical">
         {leftList.map((row, i) => (
           <div
             key={i}
             className="around__row"
-            role="tab"
+            {...tabKeys('vertical', () => leftOnTap(i))}
             aria-selected={i === selected}
             data-selected={i === selected}
             onClick={() => leftOnTap(i)}

@@ -10,6 +10,7 @@ import { screenWidth } from '../../widgets/screenWidth';
 import { Constants } from '../../constant/Constants';
 import { openBook } from '../../router/openBook';
 import { pressable } from '../../widgets/pressable';
+import { UndrawnTitle } from '../../widgets/UndrawnTitle';
 import './SearchPage.css';
 
 /** Badge colours of the first three hot keywords; the rest are grey. */
@@ -45,7 +46,9 @@ function SearchTop({ model, context }: { model: SearchViewModel; context: Reques
 function HotKeywords({ model, context }: { model: SearchViewModel; context: RequestPage }) {
   return (
     <>
-      <div className="search-body__heading">热门搜索</div>
+      <div className="search-body__heading" role="heading" aria-level={2}>
+        热门搜索
+      </div>
       <div className="search-keywords">
         {model.hotKeywords.map((keyword, i) => (
           <button
@@ -94,6 +97,7 @@ export function SearchPage() {
   const context = useContext(PageContext);
   return (
     <div className="search-page">
+      <UndrawnTitle text="搜索" />
       <ProviderWidget
         model={() => new SearchViewModel()}
         onReady={(model) => void model.init(context)}

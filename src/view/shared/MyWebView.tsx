@@ -18,7 +18,8 @@ export function MyWebView({ url = 'about:blank', title, onBack }: MyWebViewProps
   return (
     <IonPage className="my-web-view">
       {myAppBar(title, { onBack })}
-      <IonContent scrollY={false}>
+      {/* Inside the page's main landmark, so not a main of its own. */}
+      <IonContent scrollY={false} role="none">
         {isWebAddress(url) && (
           <iframe
             className="my-web-view__frame"

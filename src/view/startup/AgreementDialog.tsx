@@ -17,8 +17,8 @@ export function showAgreementDialog(): void {
 export function AgreementDialog() {
   const page = useContext(PageContext);
   const box = useRef<HTMLDivElement>(null);
-  useDialogFocus(box);
   const close = () => page?.stack.close(page.id);
+  useDialogFocus(box, close);
   const open = (url: string, title: string) => void NavigatorUtils.pushPage(<MyWebViewPage url={url} title={title} />);
 
   const refuse = () => {

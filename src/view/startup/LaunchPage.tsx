@@ -6,6 +6,7 @@ import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { PageContext } from '../../router/PageContext';
 import { getStartup } from '../../services/account_api';
+import { UndrawnTitle } from '../../widgets/UndrawnTitle';
 import { showAgreementDialog } from './AgreementDialog';
 import { startCounter } from './startCounter';
 import './LaunchPage.css';
@@ -42,6 +43,7 @@ export function LaunchPage() {
 
   return (
     <div className="launch-page" style={startImg ? { backgroundImage: `url(${JSON.stringify(startImg)})` } : undefined}>
+      <UndrawnTitle text="青柯文苑" />
       <div className="launch-enter-row" onClick={() => void NavigatorUtils.navigateTo(LoginPaths.loginPage)}>
         <button type="button" className="launch-enter">
           立即进入 &gt;

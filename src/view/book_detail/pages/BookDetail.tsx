@@ -29,6 +29,7 @@ import { synopsisText } from '../widgets/synopsisText';
 import { bookOpeners } from './bookOpeners';
 import { shareBook } from './shareBook';
 import { pressable } from '../../../widgets/pressable';
+import { LabelledIcon } from '../../../widgets/LabelledIcon';
 import './BookDetail.css';
 import { logUnlessReported } from '../../../net/request_failure';
 
@@ -119,7 +120,7 @@ function BookDetailBody({
             <section className="book-detail__book">
               <div className="book-detail__cover" {...pressable(open)} aria-label="封面">
                 <CacheImage url={book.cover ?? ''} width={120} height={168} />
-                {book.isHot === 1 && <IonIcon className="book-detail__hot" icon={flame} aria-label="热门" />}
+                {book.isHot === 1 && <LabelledIcon className="book-detail__hot" icon={flame} label="热门" />}
               </div>
               <div className="book-detail__info">
                 <h1 className="book-detail__title">{book.title}</h1>

@@ -80,10 +80,12 @@ function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: Cat
             className="catalogue-row"
             data-testid="catalogue-row"
             {...pressable(() => openEntry(props, entry, i, context))}
-            aria-label={entry.title ?? ''}
           >
             <span className="catalogue-row__title">{entry.title ?? ''}</span>
-            <span className={mark}>已下载</span>
+            {/* Grey, the mark tells that nothing is on the device: it is read only when it is true. */}
+            <span className={mark} aria-hidden={model.isDownloaded ? undefined : true}>
+              已下载
+            </span>
           </div>
         ))}
       </div>

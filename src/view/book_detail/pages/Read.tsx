@@ -78,7 +78,7 @@ function ReadScreen({ model, props }: { model: ReadViewModel; props: ReadProps }
   return (
     <div className="read-screen" style={{ background: cssColor(model.color) }}>
       {buildAppBar(props.bookName, () => model.toggleMenu())}
-      <main className="read-body">
+      <div className="read-body">
         {buildBody(model, context, !drawerOpen)}
         {model.showMenu && (
           <div className="read-panel" data-testid="read-panel">
@@ -87,7 +87,7 @@ function ReadScreen({ model, props }: { model: ReadViewModel; props: ReadProps }
             <div className="read-panel-foot" />
           </div>
         )}
-      </main>
+      </div>
       {drawerOpen && (
         <SideDrawer
           label="目录"
@@ -169,11 +169,11 @@ function buildPanel(model: ReadViewModel, context: RequestPage, bookId: string, 
         <div className="read-setting">
           <div className="read-setting-row">
             <span className="read-setting-label">字号</span>
-            <button className="read-font-step hit-area" aria-label="字号减小" onClick={() => stepFont(model, -1)}>
+            <button className="read-font-step hit-area" aria-label="A- 字号减小" onClick={() => stepFont(model, -1)}>
               A-
             </button>
             <span className="read-font-size">{model.fontSize}</span>
-            <button className="read-font-step hit-area" aria-label="字号增大" onClick={() => stepFont(model, 1)}>
+            <button className="read-font-step hit-area" aria-label="A+ 字号增大" onClick={() => stepFont(model, 1)}>
               A+
             </button>
             <span className="read-font-face">

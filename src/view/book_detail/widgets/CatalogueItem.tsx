@@ -89,6 +89,7 @@ export function CatalogueItem({
             setCurrent(position);
             onTap(position);
           };
+          const onDevice = isOnDevice?.(position) ?? isDownloaded;
           // The row takes the taps; its label is the control that the keyboard and screen readers reach.
           return (
             <div
@@ -101,12 +102,13 @@ export function CatalogueItem({
               <span
                 className="catalogue-item__label"
                 {...pressKeys(choose)}
-                aria-label={list[position].title ?? ''}
                 aria-current={position === current ? 'true' : undefined}
               >
                 <span className="catalogue-item__title">{`${list[position].title ?? ''}   `}</span>
+                {/* Grey, the mark tells that nothing is on the device: it is read only when it is true. */}
                 <span
-                  className={`catalogue-item__mark${(isOnDevice?.(position) ?? isDownloaded) ? ' catalogue-item__mark--downloaded' : ''}`}
+                  className={`catalogue-item__mark${onDevice ? ' catalogue-item__mark--downloaded' : ''}`}
+                  aria-hidden={onDevice ? undefined : true}
                 >
                   已下载
                 </span>

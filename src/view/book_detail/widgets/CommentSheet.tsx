@@ -20,7 +20,7 @@ export function CommentSheet(props: {
   const [score, setScore] = useState(0.0);
   const [sending, setSending] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
-  useDialogFocus(panel);
+  useDialogFocus(panel, props.onDismiss);
 
   const send = async () => {
     if (sending) return;
@@ -69,7 +69,7 @@ export function CommentSheet(props: {
             // A paste may bring more than the limit: only the first 250 characters are taken.
             onChange={(e) => setText(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
           />
-          <button type="button" className="comment-sheet__send" disabled={sending} onClick={() => void send()}>
+          <button type="button" className="comment-sheet__send hit-area" disabled={sending} onClick={() => void send()}>
             发送
           </button>
         </div>

@@ -3,6 +3,7 @@ import { chatbubbleEllipsesOutline, flame, thumbsUp } from 'ionicons/icons';
 import { CacheImage } from '../../../widgets/CacheImage';
 import { RatingBar } from '../../../widgets/RatingBar';
 import { pressKeys } from '../../../widgets/pressable';
+import { LabelledIcon } from '../../../widgets/LabelledIcon';
 import './CommentWidget.css';
 
 export const LIKED_COLOR = '#EE607D';
@@ -71,7 +72,7 @@ export function CommentWidget(props: CommentWidgetProps) {
             <RatingBar size={14} padding={2} value={stars(props.score)} />
           </div>
         </div>
-        {props.isShowHot && <IonIcon className="comment-widget__hot" icon={flame} aria-label="热评" />}
+        {props.isShowHot && <LabelledIcon className="comment-widget__hot" icon={flame} label="热评" />}
       </div>
       {/* A tap anywhere on the comment opens it; its text is the control the keyboard and screen readers reach. */}
       <p className="comment-widget__content" {...(props.onTap && pressKeys(props.onTap))}>
@@ -96,7 +97,8 @@ export function LikeButton(props: { isLike?: number; likeCount?: number; onLike(
     <button
       type="button"
       className="comment-widget__action comment-widget__like hit-area"
-      aria-label="点赞"
+      // The count shown is part of the name.
+      aria-label={`点赞 ${props.likeCount ?? 0}`}
       aria-pressed={liked}
       style={{ color: liked ? LIKED_COLOR : UNLIKED_COLOR }}
       onClick={(e) => {

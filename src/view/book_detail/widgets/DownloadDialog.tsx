@@ -45,6 +45,8 @@ export function DownloadDialog(props: { model: BookDetailViewModel; routeId: str
       buttonTextColor={0xff999999}
       button2TextColor={0xffea3331}
       onTapL={abandon}
+      // As the back key: the dialog closes and a running download goes on.
+      onEscape={onClose}
       onTapR={progress ? onClose : start}
     />
   );

@@ -69,7 +69,7 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
   const qr = useQrCode(code);
   const layer = useRef<HTMLDivElement>(null);
   useOverlayBackKey(onClose);
-  useDialogFocus(layer);
+  useDialogFocus(layer, onClose);
   // The two buttons keep the card open; a tap anywhere else closes it.
   const keepOpen = (action: () => void) => (event: MouseEvent) => {
     event.stopPropagation();
@@ -89,11 +89,6 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
       aria-label="邀请好友"
       tabIndex={-1}
       onClick={onClose}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        onClose();
-      }}
     >
       <div className="invitation-card" style={{ backgroundImage: `url(${assetImage('invitefriends.png')})` }}>
         <button type="button" className="invitation-card__close hit-area" aria-label="关闭" onClick={onClose}>

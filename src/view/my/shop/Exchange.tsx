@@ -16,7 +16,9 @@ export function Exchange({ type, text }: { type: string | undefined; text: strin
           src={assetImage(success ? 'exchangesuccess.png' : 'exchangeerror.png')}
           alt={success ? '兑换成功' : '兑换失败'}
         />
-        <div className="exchange__text">{text ?? ''}</div>
+        <div className="exchange__text" role="heading" aria-level={1}>
+          {text ?? ''}
+        </div>
       </div>
       <div className="exchange__back">
         {myButton('返回商城', () => NavigatorUtils.goBackTo(MyPaths.shop), '#EA3331', 50, '#fff', { width: '90%' })}

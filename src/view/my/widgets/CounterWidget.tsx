@@ -18,7 +18,7 @@ interface CounterProps {
 export function CounterWidget({ title, gold, showGold, onClose }: CounterProps) {
   useOverlayBackKey(onClose);
   const layer = useRef<HTMLDivElement>(null);
-  useDialogFocus(layer);
+  useDialogFocus(layer, onClose);
   return (
     <div
       ref={layer}

@@ -135,7 +135,7 @@ export function PDFScreen(props: {
           目录
         </button>
       </header>
-      <main className="pdf-body">
+      <div className="pdf-body">
         {doc ? (
           <PdfPages ref={pages} doc={doc} startPage={startPage} onPageChange={onPageChange} />
         ) : failure ? (
@@ -172,7 +172,7 @@ export function PDFScreen(props: {
             <p className="pdf-progress">{`已阅读：${shownPage + 1} 页    共${pageCount}页`}</p>
           </div>
         )}
-      </main>
+      </div>
       {drawerOpen && (
         <SideDrawer
           label="目录"

@@ -16,7 +16,7 @@ async function fontItem(isMeasuring = () => false) {
   await act(async () => {});
   const size = () => view.container.querySelector('[data-testid=font-size]')!.textContent;
   const tap = async (label: string) => {
-    const button = view.container.querySelector(`[aria-label=${label}]`) as HTMLButtonElement;
+    const button = view.container.querySelector(`[aria-label$=${label}]`) as HTMLButtonElement;
     await act(async () => button.click());
   };
   return { size, smaller: () => tap('字体减小'), larger: () => tap('字体增大'), onMenuOperate };

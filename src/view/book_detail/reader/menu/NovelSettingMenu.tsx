@@ -64,13 +64,13 @@ function SettingMenuFontSizeItem({
   };
   return (
     <div className="novel-setting-menu__row">
-      <button className="novel-setting-menu__font-button hit-area" aria-label="字体减小" onClick={() => change(-1)}>
+      <button className="novel-setting-menu__font-button hit-area" aria-label="A- 字体减小" onClick={() => change(-1)}>
         A-
       </button>
       <span className="novel-setting-menu__font-size" data-testid="font-size">
         {fontSize ?? '正在查询'}
       </span>
-      <button className="novel-setting-menu__font-button hit-area" aria-label="字体增大" onClick={() => change(1)}>
+      <button className="novel-setting-menu__font-button hit-area" aria-label="A+ 字体增大" onClick={() => change(1)}>
         A+
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { NovelReaderViewModel } from '../NovelReaderViewModel';
+import './NovelPageText.css';
 
 /** Which page the canvas shows: chapter, page, layout and page count; it changes whenever the text shown does. */
 function shownPageKey(viewModel: NovelReaderViewModel): string {
@@ -11,8 +12,8 @@ function shownPageKey(viewModel: NovelReaderViewModel): string {
 
 /**
  * The text of the page on screen for assistive technology, and the turns a screen reader can reach: with one on,
- * the page does not take swipes. Nothing of it is drawn; it follows every paint of the canvas, so it always holds
- * the page drawn, whatever moved the reader there.
+ * the page does not take swipes. Nothing of it is drawn but the turn that has the keyboard focus; it follows every
+ * paint of the canvas, so it always holds the page drawn, whatever moved the reader there.
  */
 export function NovelPageText(props: {
   viewModel: NovelReaderViewModel;
@@ -27,7 +28,7 @@ export function NovelPageText(props: {
   const paragraphs = value.chapterContentConfigs[pageIndex]?.paragraphConfigs ?? [];
   return (
     <>
-      <button type="button" className="visually-hidden" onClick={() => onTurn(false)}>
+      <button type="button" className="novel-page-turn novel-page-turn--previous" onClick={() => onTurn(false)}>
         上一页
       </button>
       <section className="visually-hidden" aria-label={`正文 第${pageIndex + 1}页`}>
@@ -35,7 +36,7 @@ export function NovelPageText(props: {
           <p key={i}>{paragraph}</p>
         ))}
       </section>
-      <button type="button" className="visually-hidden" onClick={() => onTurn(true)}>
+      <button type="button" className="novel-page-turn novel-page-turn--next" onClick={() => onTurn(true)}>
         下一页
       </button>
     </>

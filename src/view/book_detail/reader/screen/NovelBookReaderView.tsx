@@ -27,6 +27,7 @@ import { NovelReaderMenus } from './NovelReaderMenus';
 import { ReaderCoverPage } from './ReaderCoverPage';
 import { ReadingRewardTimer } from '../../../../viewModel/book_detail/ReadingRewardTimer';
 import { getGold } from '../../../../viewModel/book_detail/readingReward';
+import { UndrawnTitle } from '../../../../widgets/UndrawnTitle';
 import './reader.css';
 import { logUnlessReported } from '../../../../net/request_failure';
 
@@ -302,6 +303,8 @@ export class NovelReaderPageState extends BaseStatefulViewState<ReaderProps, Nov
     const chapterData = () => model.contentModel?.dataValue;
     return (
       <div className="novel-reader" style={{ height: Constants.height }}>
+        {/* The app bar that shows the book's name is drawn only with the menu. */}
+        <UndrawnTitle text={bookInfo.bookName ?? ''} />
         {this.buildAppBar(bookInfo, model)}
         <div className="novel-reader__body">
           <div

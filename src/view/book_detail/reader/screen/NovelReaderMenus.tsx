@@ -35,7 +35,7 @@ export interface ReaderMenusProps {
  */
 function MenuPanel({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  useDialogFocus(box);
+  useDialogFocus(box, onClose);
   return (
     <div
       ref={box}
@@ -43,11 +43,6 @@ function MenuPanel({ label, onClose, children }: { label: string; onClose: () =>
       role="dialog"
       aria-label={label}
       tabIndex={-1}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        onClose();
-      }}
     >
       {children}
     </div>

@@ -13,7 +13,7 @@ export function ReaderCoverPage({ bookInfo, onStart }: { bookInfo: NovelBookInfo
         <div className="reader-cover__author">作者名称：{bookInfo.author}</div>
       </div>
       <div className="reader-cover__group">
-        <button className="reader-cover__start" style={{ width: Constants.width * 0.6 }} onClick={onStart}>
+        <button className="reader-cover__start hit-area" style={{ width: Constants.width * 0.6 }} onClick={onStart}>
           开始阅读
         </button>
         <div className="reader-cover__notice" style={{ width: Constants.width * 0.6 }}>
