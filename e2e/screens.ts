@@ -383,7 +383,7 @@ export const SCREENS: Screen[] = [
     name: '通知 detail of a missing message',
     open: async (app) => {
       await openMyPage(app, '/message_detail?id=3', '详细详情');
-      await expect(top(app).locator('.message-detail__missing')).toBeVisible();
+      await expect(top(app).getByText('消息不存在')).toBeVisible();
     },
   },
   {

@@ -13,7 +13,7 @@ export function PlainPage(props: { title: string; back?: boolean; children?: Rea
         <IonToolbar>
           {props.back && (
             <IonButtons slot="start">
-              <IonButton className="hit-area" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+              <IonButton className="plain-page__back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>

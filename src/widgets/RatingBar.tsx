@@ -76,8 +76,10 @@ export function RatingBar({
     pick(next);
   };
 
+  // Picked, the stars lie over the row's wider hit area, so a tap on one lands on it.
+  const style = input ? { ...starStyle, position: 'relative' as const, zIndex: 1 } : starStyle;
   const row = stars.map((kind, i) => (
-    <IonIcon key={i} icon={ICONS[kind]} data-star={kind} aria-hidden="true" style={starStyle} />
+    <IonIcon key={i} icon={ICONS[kind]} data-star={kind} aria-hidden="true" style={style} />
   ));
   if (!input) {
     return (

@@ -37,13 +37,7 @@ function MenuPanel({ label, onClose, children }: { label: string; onClose: () =>
   const box = useRef<HTMLDivElement>(null);
   useDialogFocus(box, onClose);
   return (
-    <div
-      ref={box}
-      className="novel-menu-panel"
-      role="dialog"
-      aria-label={label}
-      tabIndex={-1}
-    >
+    <div ref={box} className="novel-menu-panel" role="dialog" aria-label={label} tabIndex={-1}>
       {children}
     </div>
   );
