@@ -11,37 +11,9 @@ async function violations(app: Page): Promise<string[]> {
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Cases whose mends are under way in another part of the app this round, by screen or overlay. */
-const UNDER_WAY: Record<string, string> = {
-  收藏夹: 'user-centre hit areas',
-  已下载书籍: 'user-centre hit areas',
-  '已下载书籍 while editing': 'user-centre hit areas',
-  '已下载书籍 without books': 'user-centre hit areas',
-  通知: 'user-centre hit areas',
-  商品详情: 'goods carousel names',
-  确认订单: 'store hit areas',
-  签到: 'sign-in hit areas',
-  设置: 'user-centre hit areas',
-  订单详情: 'store hit areas',
-  'exchange sheet': 'store hit areas',
-  'sign-in card': 'sign-in hit areas',
-  'invitation card': 'invitation card focus',
-  'catalogue page of a book without chapters': 'catalogue empty list',
-  'reader bottom menu': 'reader menus focus',
-  'reader catalogue': 'reader menus focus',
-  'reader settings 字体': 'reader menus focus',
-  'reader settings 背景': 'reader menus focus',
-  'reader settings 亮度': 'reader menus focus',
-  'PDF catalogue drawer': 'PDF drawer focus',
-  'PDF panel': 'PDF panel hit areas',
-  'older reading page panel': 'older reading page menus',
-  'older reading page font setting': 'older reading page menus',
-};
-
 test.describe('every screen', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: names, roles, landmarks, one title and hit areas`, async ({ app, fake }) => {
-      test.fixme(screen.name in UNDER_WAY, UNDER_WAY[screen.name]);
       await screen.open(app, fake);
       expect(await violations(app)).toEqual([]);
       expect(await smallTargets(app)).toEqual([]);
@@ -53,7 +25,6 @@ test.describe('every screen', () => {
 test.describe('every overlay', () => {
   for (const overlay of OVERLAYS) {
     test(`${overlay.name}: names, roles and hit areas, and Escape closes it`, async ({ app, fake }) => {
-      test.fixme(overlay.name in UNDER_WAY, UNDER_WAY[overlay.name]);
       await overlay.open(app, fake);
       expect(await violations(app)).toEqual([]);
       expect(await smallTargets(app)).toEqual([]);

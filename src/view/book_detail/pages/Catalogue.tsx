@@ -66,8 +66,9 @@ function openEntry(props: CatalogueProps, entry: CatalogDataData, chapter: numbe
 function CatalogueBody({ model, props }: { model: CatalogueViewModel; props: CatalogueProps }) {
   const context = useContext(PageContext);
   const mark = model.isDownloaded ? 'catalogue-row__mark catalogue-row__mark--on' : 'catalogue-row__mark';
+  // As tall as the screen, so the list can still be pulled; it takes the focus, so keys can scroll it too.
   const empty = (
-    <div className="catalogue-empty" style={{ height: Constants.height }}>
+    <div className="catalogue-empty" style={{ height: Constants.height }} tabIndex={0}>
       暂时没有章节
     </div>
   );

@@ -10,7 +10,7 @@ import {
   swapVerticalOutline,
   textOutline,
 } from 'ionicons/icons';
-import { lazy, Suspense, useContext, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../../../constant/Constants';
 import type { RequestPage } from '../../../net/http_manager';
 import { ProviderWidget } from '../../../provider/ProviderWidget';
@@ -26,6 +26,7 @@ import { MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../viewModel/book_detail/rea
 import { ReadViewModel } from '../../../viewModel/book_detail/ReadViewModel';
 import { readHistory } from '../reader/screen/readHistory';
 import { CatalogueItem } from '../widgets/CatalogueItem';
+import { useEscapeKey } from '../../../widgets/useEscapeKey';
 import './Read.css';
 
 // The page view and its swipe library load with this page only.
@@ -74,9 +75,12 @@ function ReadScreen({ model, props }: { model: ReadViewModel; props: ReadProps }
   // The catalogue's order is kept across openings of the drawer until 倒叙 is tapped again.
   const [reversed, setReversed] = useState(false);
   const bookId = props.bookId ?? '';
+  // Escape folds the panel away, as a second tap on 菜单 does.
+  const screen = useRef<HTMLDivElement>(null);
+  useEscapeKey(screen, model.showMenu, () => model.toggleMenu());
 
   return (
-    <div className="read-screen" style={{ background: cssColor(model.color) }}>
+    <div ref={screen} className="read-screen" style={{ background: cssColor(model.color) }}>
       {buildAppBar(props.bookName, () => model.toggleMenu())}
       <div className="read-body">
         {buildBody(model, context, !drawerOpen)}

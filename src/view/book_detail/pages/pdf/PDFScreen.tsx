@@ -15,6 +15,7 @@ import { pdfReadingRecord } from '../../../../books/pdfReadingRecord';
 import { ToastUtil } from '../../../../utils/ToastUtil';
 import { viewStateErrorOf } from '../../../../provider/viewStateErrorOf';
 import { SideDrawer } from '../../../../widgets/SideDrawer';
+import { useEscapeKey } from '../../../../widgets/useEscapeKey';
 import './PDFScreen.css';
 
 export const PDF_FAILED = 'PDF文件加载失败，请稍后重试';
@@ -46,6 +47,9 @@ export function PDFScreen(props: {
   // Where the view opens: the stored page, or a catalogue entry tapped before the file was ready.
   const [startPage, setStartPage] = useState(props.pageIndex ?? 0);
   const [showMenu, setShowMenu] = useState(false);
+  // Escape folds the page panel away, as a second tap on 页面菜单 does.
+  const screen = useRef<HTMLDivElement>(null);
+  useEscapeKey(screen, showMenu, () => setShowMenu(false));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pages = useRef<PdfPagesHandle>(null);
   const pageCount = doc?.numPages ?? 0;
@@ -122,7 +126,7 @@ export function PDFScreen(props: {
   };
 
   return (
-    <div className="pdf-screen">
+    <div ref={screen} className="pdf-screen">
       <header className="pdf-bar" style={{ paddingTop: Constants.paddingTop }}>
         <button className="pdf-back hit-area" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
           <IonIcon aria-hidden="true" icon={chevronBack} />
