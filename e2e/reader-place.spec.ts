@@ -1,4 +1,5 @@
-import { expect, startLoggedIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, type Fake, startLoggedIn, test } from './fixtures';
 import { drag, TURNS } from './pageTurn';
 import {
   BOOK_2,
@@ -13,11 +14,8 @@ import {
 
 const CURL = TURNS[0];
 
-test('font changes down and back up keep the character read on the page shown, a second apart or at once', async ({
-  app,
-  fake,
-}) => {
-  test.setTimeout(90_000);
+/** Book 2 opened and three pages curled forward: the place the re-layouts must keep. */
+async function readToFourthPage(app: Page, fake: Fake): Promise<void> {
   await startLoggedIn(app, fake);
   await openReader(app, BOOK_2);
   const { cdp, origin } = await touchOnCanvas(app);
@@ -26,6 +24,14 @@ test('font changes down and back up keep the character read on the page shown, a
     await drag(cdp, app, CURL.forward[0], CURL.forward[1], origin);
     await expect.poll(async () => (await readerPlace(app)).page).toBe(turn);
   }
+}
+
+test('font changes down and back up keep the character read on the page shown, a second apart or at once', async ({
+  app,
+  fake,
+}) => {
+  test.setTimeout(90_000);
+  await readToFourthPage(app, fake);
   const read = (await readerPlace(app)).from;
   const holdsRead = async () => {
     const place = await readerPlace(app);
@@ -105,14 +111,7 @@ test('a smaller window and back keep the character read on the page shown, laid 
   app,
   fake,
 }) => {
-  await startLoggedIn(app, fake);
-  await openReader(app, BOOK_2);
-  const { cdp, origin } = await touchOnCanvas(app);
-  await expect.poll(async () => (await readerPlace(app)).pages).toBeGreaterThan(4);
-  for (let turn = 1; turn <= 3; turn++) {
-    await drag(cdp, app, CURL.forward[0], CURL.forward[1], origin);
-    await expect.poll(async () => (await readerPlace(app)).page).toBe(turn);
-  }
+  await readToFourthPage(app, fake);
   const { from: read, pages } = await readerPlace(app);
   const holdsRead = async () => {
     const place = await readerPlace(app);
