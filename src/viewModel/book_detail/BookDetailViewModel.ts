@@ -6,6 +6,7 @@ import type { RequestPage } from '../../net/http_manager';
 import { ViewStateModel } from '../../provider/ViewStateModel';
 import { acceptedData } from '../../services/accepted';
 import { cancelCollect, collectBook, getBookDetail, getCommentList, postComment } from '../../services/book_api';
+import { OneAtATime } from '../../utils/oneAtATime';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { NovelBookInfo } from '../../model/NovelBookInfo';
@@ -132,7 +133,7 @@ export class BookDetailViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  private collecting = false;
+  private readonly collecting = new OneAtATime();
 
   /**
    * Collects or uncollects the book. When the answer is lost, unreadable or refused, the button shows what the
@@ -140,18 +141,15 @@ export class BookDetailViewModel extends ViewStateModel {
    */
   async collect(): Promise<void> {
     const book = this.book;
-    if (!book || this.collecting) return;
-    this.collecting = true;
-    try {
+    if (!book) return;
+    await this.collecting.run(async () => {
       const cancel = book.isCollect === 1;
       const answer = await answerOrLost((cancel ? cancelCollect : collectBook)(this.context, book.id ?? 0));
       if (answer) ToastUtil.show(answer.msg ?? '');
       if (answer?.code === 1) book.isCollect = cancel ? 0 : 1;
       else await this.reloadCollected(book);
       this.notifyListeners();
-    } finally {
-      this.collecting = false;
-    }
+    });
   }
 
   private async reloadCollected(book: BookDetailData): Promise<void> {

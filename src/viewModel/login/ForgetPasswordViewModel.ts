@@ -4,7 +4,8 @@ import { ViewStateModel } from '../../provider/ViewStateModel';
 import { LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { forgotPassword } from '../../services/account_api';
-import { OneSubmission } from './oneSubmission';
+import { OneAtATime } from '../../utils/oneAtATime';
+import { sendAccountForm } from './sendAccountForm';
 
 /** Sets a new password in two steps: number and code first, then the new password twice. */
 export class ForgetPasswordViewModel extends ViewStateModel {
@@ -18,7 +19,7 @@ export class ForgetPasswordViewModel extends ViewStateModel {
   rePassWord = true;
   /** 0: number and code; 1: new password. */
   step = 0;
-  private readonly submission = new OneSubmission();
+  private readonly submission = new OneAtATime();
 
   override initData(): void {}
 
@@ -41,17 +42,19 @@ export class ForgetPasswordViewModel extends ViewStateModel {
 
   /** After the reset, back to the login page beneath (opened when there is none), which gets the number. */
   async submit(context: RequestPage): Promise<void> {
-    await this.submission.send(
-      () =>
-        forgotPassword(context, {
-          mobile: this.mobileController.text,
-          password: this.passWordController.text,
-          code: this.codeController.text,
-          confirmPassword: this.rePassWordController.text,
-        }),
-      (answer) => {
-        if (answer.code === 1) NavigatorUtils.returnTo(LoginPaths.loginPage, this.mobileController.text);
-      },
+    await this.submission.run(() =>
+      sendAccountForm(
+        () =>
+          forgotPassword(context, {
+            mobile: this.mobileController.text,
+            password: this.passWordController.text,
+            code: this.codeController.text,
+            confirmPassword: this.rePassWordController.text,
+          }),
+        (answer) => {
+          if (answer.code === 1) NavigatorUtils.returnTo(LoginPaths.loginPage, this.mobileController.text);
+        },
+      ),
     );
   }
 }

@@ -7,7 +7,8 @@ import { LoginPaths } from '../../router/LoginPaths';
 import { loginByCode, loginByPassword } from '../../services/account_api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UserBean } from '../../utils/UserBean';
-import { OneSubmission } from './oneSubmission';
+import { OneAtATime } from '../../utils/oneAtATime';
+import { sendAccountForm } from './sendAccountForm';
 
 export type LoginParams = { mobile: string; password: string; type: 0 } | { mobile: string; code: string; type: 1 };
 
@@ -19,7 +20,7 @@ export class LoginViewModel extends ViewStateModel {
   /** false: password mode; true: code mode. */
   isCodeLogin = false;
   headUrl: string | null = null;
-  private readonly submission = new OneSubmission();
+  private readonly submission = new OneAtATime();
 
   /** Fills in the number and avatar of the user who signed in last. */
   override async initData(): Promise<void> {
@@ -69,16 +70,18 @@ export class LoginViewModel extends ViewStateModel {
 
   async loginSubmit(context: RequestPage, params: LoginParams): Promise<void> {
     // A second tap before the home frame shows would sign in twice and open two home frames.
-    await this.submission.send(
-      () =>
-        params.type === 1
-          ? loginByCode(context, params.mobile, params.code)
-          : loginByPassword(context, params.mobile, params.password),
-      async (answer) => {
-        if (answer.code !== 1 || !answer.data) return;
-        await UserBean.setUser(answer.data);
-        await enterSession();
-      },
+    await this.submission.run(() =>
+      sendAccountForm(
+        () =>
+          params.type === 1
+            ? loginByCode(context, params.mobile, params.code)
+            : loginByPassword(context, params.mobile, params.password),
+        async (answer) => {
+          if (answer.code !== 1 || !answer.data) return;
+          await UserBean.setUser(answer.data);
+          await enterSession();
+        },
+      ),
     );
   }
 }

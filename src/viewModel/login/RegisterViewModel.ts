@@ -7,7 +7,8 @@ import { accountStands, register, type Registration } from '../../services/accou
 import { answerOrLost } from '../../services/answerOrLost';
 import { getData } from '../../utils/Clipboard';
 import { invitationCodeFrom } from './InvitationText';
-import { OneSubmission } from './oneSubmission';
+import { OneAtATime } from '../../utils/oneAtATime';
+import { sendAccountForm } from './sendAccountForm';
 
 const REGISTERED = '注册成功';
 
@@ -19,7 +20,7 @@ export class RegisterViewModel extends ViewStateModel {
   readonly codeController = new TextEditingController();
   /** The invitation code found on the clipboard when the page opened, or "". */
   agent = '';
-  private readonly submission = new OneSubmission();
+  private readonly submission = new OneAtATime();
 
   override async initData(): Promise<void> {
     try {
@@ -43,11 +44,13 @@ export class RegisterViewModel extends ViewStateModel {
       code: this.codeController.text,
       agent: this.agent,
     };
-    await this.submission.send(
-      async () => (await answerOrLost(register(context, form))) ?? (await registeredAfterAll(form)),
-      (answer) => {
-        if (answer.code === 1) NavigatorUtils.returnTo(LoginPaths.loginPage, form.mobile);
-      },
+    await this.submission.run(() =>
+      sendAccountForm(
+        async () => (await answerOrLost(register(context, form))) ?? (await registeredAfterAll(form)),
+        (answer) => {
+          if (answer.code === 1) NavigatorUtils.returnTo(LoginPaths.loginPage, form.mobile);
+        },
+      ),
     );
   }
 }

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { acceptedData } from '../../services/accepted';
 import * as goodsApi from '../../services/goods_api';
 import type { GoodsOrder } from '../../services/goods_api';
+import { OneAtATime } from '../../utils/oneAtATime';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MyPaths } from '../../router/MyPaths';
 import { goldTotal } from './goldTotal';
@@ -30,8 +31,7 @@ export class ConfirmOrderViewModel extends ViewStateModel {
   /** The region last chosen in the picker, which it opens on again. */
   address: Address | undefined;
   number = 0;
-  /** True while an order or its payment is under way: further taps are ignored. */
-  submitting = false;
+  private readonly submission = new OneAtATime();
   private readonly exchange: OrderExchange;
 
   constructor(
@@ -40,6 +40,11 @@ export class ConfirmOrderViewModel extends ViewStateModel {
   ) {
     super();
     this.exchange = new OrderExchange(api);
+  }
+
+  /** True while an order or its payment is under way: further taps are ignored. */
+  get submitting(): boolean {
+    return this.submission.running;
   }
 
   /** The unit price as the server wrote it. */
@@ -85,11 +90,13 @@ export class ConfirmOrderViewModel extends ViewStateModel {
     if (this.submitting) return;
     const order = this.checkedOrder();
     if (!order) return;
-    this.setSubmitting(true);
     try {
-      await this.placeAndPay(context, order);
+      await this.submission.run(async () => {
+        this.notifyListeners();
+        await this.placeAndPay(context, order);
+      });
     } finally {
-      this.setSubmitting(false);
+      this.notifyListeners();
     }
   }
 
@@ -113,10 +120,5 @@ export class ConfirmOrderViewModel extends ViewStateModel {
     const result = await this.exchange.run(context, order);
     if (!result) return;
     this.open(MyPaths.exchange + `?type=${result.paid ? 'success' : 'error'}&text=` + encodeURIComponent(result.text));
-  }
-
-  private setSubmitting(value: boolean): void {
-    this.submitting = value;
-    this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ import { CAN_GO_BACK, LoginPaths } from '../../router/LoginPaths';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { acceptedData } from '../../services/accepted';
 import * as memberApi from '../../services/member_api';
+import { OneAtATime } from '../../utils/oneAtATime';
 import { UserBean } from '../../utils/UserBean';
 import { showMsg } from '../login/showMsg';
 
@@ -15,7 +16,7 @@ export type MyCenterApi = Pick<typeof memberApi, 'getMember' | 'logout'>;
 export class MyCenterModel extends ViewStateModel {
   /** Absent until the first accepted answer and again after logout; a failed reload keeps it. */
   member: MemberEntity | undefined;
-  private loggingOut = false;
+  private readonly loggingOut = new OneAtATime();
   /** The session the member was last asked for. */
   private loadedFor: string | undefined;
 
@@ -50,18 +51,13 @@ export class MyCenterModel extends ViewStateModel {
    * the request runs is ignored.
    */
   async logout(): Promise<void> {
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
-      if (await this.sessionEnded()) {
-        await UserBean.setUser(null);
-        this.member = undefined;
-        this.notifyListeners();
-        NavigatorUtils.pushOverRoot(`${LoginPaths.loginPage}?${CAN_GO_BACK}=1`);
-      }
-    } finally {
-      this.loggingOut = false;
-    }
+    await this.loggingOut.run(async () => {
+      if (!(await this.sessionEnded())) return;
+      await UserBean.setUser(null);
+      this.member = undefined;
+      this.notifyListeners();
+      NavigatorUtils.pushOverRoot(`${LoginPaths.loginPage}?${CAN_GO_BACK}=1`);
+    });
   }
 
   private async sessionEnded(): Promise<boolean> {

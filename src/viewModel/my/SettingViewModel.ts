@@ -7,6 +7,7 @@ import { ViewStateModel } from '../../provider/ViewStateModel';
 import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { acceptedData } from '../../services/accepted';
 import * as memberApi from '../../services/member_api';
+import { OneAtATime } from '../../utils/oneAtATime';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadFileUtil } from '../../services/UploadFileUtil';
 import { showMsg } from '../login/showMsg';
@@ -33,8 +34,8 @@ export class SettingViewModel extends ViewStateModel {
   picked: PickedImage | null = null;
   /** The picture last uploaded and its address, so that a save tried again does not upload it again. */
   private uploaded: { file: PickedImage; url: string } | undefined;
-  private picking = false;
-  private saving = false;
+  private readonly picking = new OneAtATime();
+  private readonly saving = new OneAtATime();
 
   constructor(private readonly api: SettingApi = appApi) {
     super();
@@ -56,19 +57,18 @@ export class SettingViewModel extends ViewStateModel {
 
   /** A new pick drops the earlier one; a cancel leaves the member's own picture. Ignored while a save runs. */
   async changedAvatar(): Promise<void> {
-    if (this.picking || this.saving) return;
-    this.picking = true;
-    this.picked = null;
-    this.notifyListeners();
-    try {
-      this.picked = await this.api.pickImage();
-    } catch (error) {
-      console.error('gallery', error);
-      ToastUtil.show('选择图片失败');
-    } finally {
-      this.picking = false;
-    }
-    this.notifyListeners();
+    if (this.saving.running) return;
+    await this.picking.run(async () => {
+      this.picked = null;
+      this.notifyListeners();
+      try {
+        this.picked = await this.api.pickImage();
+      } catch (error) {
+        console.error('gallery', error);
+        ToastUtil.show('选择图片失败');
+      }
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -77,24 +77,22 @@ export class SettingViewModel extends ViewStateModel {
    * next try sends the picture uploaded before instead of uploading it again.
    */
   async submit(context: RequestPage): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      let avatar: unknown = this.member?.data?.avatar ?? null;
-      if (this.picked) {
-        const url = await this.uploadedUrl(this.picked, context);
-        if (url === undefined) return;
-        avatar = url;
+    await this.saving.run(async () => {
+      try {
+        let avatar: unknown = this.member?.data?.avatar ?? null;
+        if (this.picked) {
+          const url = await this.uploadedUrl(this.picked, context);
+          if (url === undefined) return;
+          avatar = url;
+        }
+        const answer = await this.api.setFace(context, avatar, this.nicknameController.text);
+        if (answer.code === 1) NavigatorUtils.goBackWithParams(1);
+        showMsg(answer.msg);
+      } catch (error) {
+        // The request layer has told the user; what was chosen and typed stays.
+        console.error('settings not saved', error);
       }
-      const answer = await this.api.setFace(context, avatar, this.nicknameController.text);
-      if (answer.code === 1) NavigatorUtils.goBackWithParams(1);
-      showMsg(answer.msg);
-    } catch (error) {
-      // The request layer has told the user; what was chosen and typed stays.
-      console.error('settings not saved', error);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** The address of the picked picture on the server, uploading it unless it was already; none when refused. */
