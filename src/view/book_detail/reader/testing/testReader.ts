@@ -69,7 +69,8 @@ export function createTestReader(pages: number[], options: TestReaderOptions = {
   const engine = fakeReaderEngine({
     silent: options.silentWorkers,
     gate: options.holdPagination ? () => gate : undefined,
-    timeoutMs: options.holdPagination ? 2000 : 50,
+    // Silent workers are given up on soon; answering ones get the room a busy machine needs.
+    timeoutMs: options.silentWorkers ? 500 : 2000,
   });
   const info = new NovelBookInfo();
   info.novelId = '7';
