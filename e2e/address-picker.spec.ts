@@ -14,6 +14,19 @@ async function openOrderForm(app: Page) {
   return { form, region: form.locator('.form-row', { hasText: '所在区域' }) };
 }
 
+/** Holds the page's main thread for 200 ms from its next frame, as a busy phone would. */
+const busyFrame = (app: Page) =>
+  app.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          const end = performance.now() + 200;
+          while (performance.now() < end);
+          resolve();
+        }),
+      ),
+  );
+
 /** Drags the sheet down with one finger from just above its wheels, by `distance` px. */
 async function dragSheetDown(app: Page, distance: number) {
   const panel = (await sheetOf(app).boundingBox())!;
@@ -91,6 +104,8 @@ test('each wheel takes the keyboard, long names read whole, and Escape or the ba
   await app.keyboard.press('Tab');
   await expect(wheel(sheet, '省份')).toBeFocused();
   await app.keyboard.press('End');
+  // A busy page stalls the wheel's scroll on its way: the provinces it passes are not chosen.
+  for (let i = 0; i < 2; i++) await busyFrame(app);
   await expect(chosen(sheet, '省份')).toHaveText('新疆维吾尔自治区');
   await app.keyboard.press('Tab');
   await expect(wheel(sheet, '城市')).toBeFocused();
@@ -99,6 +114,7 @@ test('each wheel takes the keyboard, long names read whole, and Escape or the ba
   await app.keyboard.press('ArrowDown');
   await app.keyboard.press('ArrowDown');
   await app.keyboard.press('ArrowUp');
+  for (let i = 0; i < 2; i++) await busyFrame(app);
   await expect(chosen(sheet, '城市')).toHaveText('巴音郭楞蒙古自治州');
   await app.keyboard.press('PageUp');
   await expect(chosen(sheet, '城市')).toHaveText('克拉玛依市');

@@ -50,6 +50,8 @@ export function AddressWheel({ label, names, value, onChange, width, itemTextSty
   const touched = useRef(false);
   const settleTimer = useRef<number | undefined>(undefined);
   const shown = useRef(false);
+  /** The item a scroll the wheel started itself is heading for; cleared when a finger, the mouse or a key takes over. */
+  const aim = useRef<number | undefined>(undefined);
   const latest = useRef({ value, onChange, count: names.length });
   useEffect(() => {
     latest.current = { value, onChange, count: names.length };
@@ -57,7 +59,9 @@ export function AddressWheel({ label, names, value, onChange, width, itemTextSty
 
   useLayoutEffect(() => {
     const box = list.current;
-    if (!box || Math.round(box.scrollTop / ITEM_HEIGHT) === value) return;
+    if (!box) return;
+    aim.current = value;
+    if (Math.abs(box.scrollTop - value * ITEM_HEIGHT) < 1) return;
     box.scrollTo({ top: value * ITEM_HEIGHT, behavior: shown.current ? 'smooth' : 'instant' });
   }, [value, names]);
   useEffect(() => {
@@ -70,19 +74,28 @@ export function AddressWheel({ label, names, value, onChange, width, itemTextSty
     if (!box || touched.current) return;
     const { value: chosen, count, onChange: report } = latest.current;
     const index = Math.min(Math.max(Math.round(box.scrollTop / ITEM_HEIGHT), 0), count - 1);
+    // On a busy page the scroll can pause longer than SETTLE_MS on its way: the items it passes are not chosen.
+    if (aim.current !== undefined) {
+      if (index !== aim.current) return;
+      aim.current = undefined;
+    }
     if (index >= 0 && index !== chosen) report(index);
   };
   const settleSoon = () => {
     window.clearTimeout(settleTimer.current);
     settleTimer.current = window.setTimeout(settle, SETTLE_MS);
   };
+  const userScrolls = () => (aim.current = undefined);
   const choose = (index: number) => {
     const next = Math.min(Math.max(index, 0), names.length - 1);
     if (next !== value && next >= 0) onChange(next);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const next = keyStep(event.key, value, names.length - 1);
-    if (next === undefined) return;
+    if (next === undefined) {
+      if (event.key === ' ') userScrolls();
+      return;
+    }
     event.preventDefault();
     choose(next);
   };
@@ -99,7 +112,12 @@ export function AddressWheel({ label, names, value, onChange, width, itemTextSty
       style={{ height: ITEM_HEIGHT * 5, paddingBlock: ITEM_HEIGHT * 2 }}
       onKeyDown={onKeyDown}
       onScroll={settleSoon}
-      onTouchStart={() => (touched.current = true)}
+      onWheel={userScrolls}
+      onPointerDown={userScrolls}
+      onTouchStart={() => {
+        touched.current = true;
+        userScrolls();
+      }}
       onTouchEnd={() => {
         touched.current = false;
         settleSoon();
