@@ -231,6 +231,8 @@ test('reader: a next chapter that failed is asked for again when the reader turn
   await reader(app).locator('.novel-catalog-menu').getByRole('listitem').nth(5).tap();
   await expectAt(app, 5, 0, false);
   await expect.poll(next.failed, { timeout: 5000 }).toBe(true);
+  // The chapter is on screen before it is cut into pages.
+  await expect.poll(() => lastPageOf(app, 5)).toBeGreaterThan(0);
   const last = await lastPageOf(app, 5);
   await reader(app).locator('.novel-reader__page').tap(PAGE_CENTRE);
   await bottomMenu(app).getByRole('slider', { name: '页码' }).fill(String(last));
@@ -238,9 +240,14 @@ test('reader: a next chapter that failed is asked for again when the reader turn
   await expect(bottomMenu(app)).toBeHidden();
   await expect.poll(() => position(app)).toEqual([5, last]);
 
+  // A swipe towards the chapter asks for it again; once it is there a swipe turns to it. Each swipe starts at rest,
+  // and none follows the one that turned.
+  const atRest = () => expect.poll(() => showsCurrentPage(app, '__qkwyReader')).toBe(true);
   await expect(async () => {
-    await drag(cdp, app, [200, 600], [200, 300], origin);
+    await atRest();
+    if ((await position(app))[0] !== 6) await drag(cdp, app, [200, 600], [200, 300], origin);
+    await atRest();
     expect(await position(app)).toEqual([6, 0]);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 15_000 });
   await expectAt(app, 6, 0);
 });
