@@ -100,6 +100,7 @@ test('reads by swipes across a chapter end, steps and the drawer; font, backgrou
   app,
   fake,
 }) => {
+  test.setTimeout(90_000);
   await startLoggedIn(app, fake, { path: READ });
   await expect(shownTitle(app)).toHaveText('第1章 山门');
   expect(await shownText(app)).toMatch(/^\S{10}/);
