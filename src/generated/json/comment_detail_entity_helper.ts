@@ -5,18 +5,11 @@ import {
   CommentDetailEntity,
 } from '../../model/read/comment_detail_entity';
 import { Kind, readFields, writeFields, type FieldTable, envelopeFields, pagedFields } from './base/json_field';
+import { commentFields, commentListDataDataCommentsDataFields } from './comment_list_entity_helper';
 import type { JsonObject } from './base/json_value';
 
-export const commentDetailDataCommentsDataFields: FieldTable<CommentDetailDataCommentsData> = [
-  ['id', 'id', Kind.integer],
-  ['book_id', 'bookId', Kind.integer],
-  ['uid', 'uid', Kind.integer],
-  ['score', 'score', Kind.integer],
-  ['content', 'content', Kind.text],
-  ['create_time', 'createTime', Kind.text],
-  ['nickname', 'nickname', Kind.text],
-  ['avatar', 'avatar', Kind.text],
-];
+export const commentDetailDataCommentsDataFields: FieldTable<CommentDetailDataCommentsData> =
+  commentListDataDataCommentsDataFields;
 
 export function commentDetailDataCommentsDataFromJson(
   data: CommentDetailDataCommentsData,
@@ -43,20 +36,7 @@ export function commentDetailDataCommentsToJson(entity: CommentDetailDataComment
   return writeFields(entity, commentDetailDataCommentsFields);
 }
 
-export const commentDetailDataFields: FieldTable<CommentDetailData> = [
-  ['id', 'id', Kind.integer],
-  ['book_id', 'bookId', Kind.integer],
-  ['uid', 'uid', Kind.integer],
-  ['score', 'score', Kind.integer],
-  ['content', 'content', Kind.text],
-  ['create_time', 'createTime', Kind.text],
-  ['nickname', 'nickname', Kind.text],
-  ['avatar', 'avatar', Kind.text],
-  ['time', 'time', Kind.text],
-  ['like_count', 'likeCount', Kind.integer],
-  ['is_like', 'isLike', Kind.integer],
-  ['comments', 'comments', Kind.record(CommentDetailDataComments)],
-];
+export const commentDetailDataFields: FieldTable<CommentDetailData> = commentFields(CommentDetailDataComments);
 
 export function commentDetailDataFromJson(data: CommentDetailData, json: JsonObject): CommentDetailData {
   return readFields(data, json, commentDetailDataFields);

@@ -45,20 +45,19 @@ export function commentListDataDataCommentsToJson(entity: CommentListDataDataCom
   return writeFields(entity, commentListDataDataCommentsFields);
 }
 
-export const commentListDataDataFields: FieldTable<CommentListDataData> = [
-  ['id', 'id', Kind.integer],
-  ['book_id', 'bookId', Kind.integer],
-  ['uid', 'uid', Kind.integer],
-  ['score', 'score', Kind.integer],
-  ['content', 'content', Kind.text],
-  ['create_time', 'createTime', Kind.text],
-  ['nickname', 'nickname', Kind.text],
-  ['avatar', 'avatar', Kind.text],
-  ['time', 'time', Kind.text],
-  ['like_count', 'likeCount', Kind.integer],
-  ['is_like', 'isLike', Kind.integer],
-  ['comments', 'comments', Kind.record(CommentListDataDataComments)],
-];
+/** A comment with the first page of its replies, read as records of `replies`; the comment page reads the same. */
+export function commentFields(replies: typeof CommentListDataDataComments): FieldTable<CommentListDataData> {
+  // A comment begins with the fields of a reply.
+  return [
+    ...commentListDataDataCommentsDataFields,
+    ['time', 'time', Kind.text],
+    ['like_count', 'likeCount', Kind.integer],
+    ['is_like', 'isLike', Kind.integer],
+    ['comments', 'comments', Kind.record(replies)],
+  ];
+}
+
+export const commentListDataDataFields: FieldTable<CommentListDataData> = commentFields(CommentListDataDataComments);
 
 export function commentListDataDataFromJson(data: CommentListDataData, json: JsonObject): CommentListDataData {
   return readFields(data, json, commentListDataDataFields);

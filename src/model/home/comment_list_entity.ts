@@ -1,7 +1,7 @@
 import { JsonConvert } from '../../generated/json/base/json_convert';
 
 export class CommentListDataDataCommentsData extends JsonConvert<CommentListDataDataCommentsData> {
-  static readonly jsonName = 'CommentListDataDataCommentsData';
+  static readonly jsonName: string = 'CommentListDataDataCommentsData';
   id?: number;
   bookId?: number;
   uid?: number;
@@ -13,7 +13,7 @@ export class CommentListDataDataCommentsData extends JsonConvert<CommentListData
 }
 
 export class CommentListDataDataComments extends JsonConvert<CommentListDataDataComments> {
-  static readonly jsonName = 'CommentListDataDataComments';
+  static readonly jsonName: string = 'CommentListDataDataComments';
   total?: number;
   perPage?: number;
   currentPage?: number;
@@ -22,7 +22,7 @@ export class CommentListDataDataComments extends JsonConvert<CommentListDataData
 }
 
 export class CommentListDataData extends JsonConvert<CommentListDataData> {
-  static readonly jsonName = 'CommentListDataData';
+  static readonly jsonName: string = 'CommentListDataData';
   id?: number;
   bookId?: number;
   uid?: number;

@@ -1,40 +1,25 @@
 import { JsonConvert } from '../../generated/json/base/json_convert';
+import {
+  CommentListDataData,
+  CommentListDataDataComments,
+  CommentListDataDataCommentsData,
+} from '../home/comment_list_entity';
 
-export class CommentDetailDataCommentsData extends JsonConvert<CommentDetailDataCommentsData> {
-  static readonly jsonName = 'CommentDetailDataCommentsData';
-  id?: number;
-  bookId?: number;
-  uid?: number;
-  score?: number;
-  content?: string;
-  createTime?: string;
-  nickname?: string;
-  avatar?: string;
+// The comment page's comment is the record of a comment in the book page's list; these classes only give it the
+// names the registry knows it by.
+
+export class CommentDetailDataCommentsData extends CommentListDataDataCommentsData {
+  static override readonly jsonName = 'CommentDetailDataCommentsData';
 }
 
-export class CommentDetailDataComments extends JsonConvert<CommentDetailDataComments> {
-  static readonly jsonName = 'CommentDetailDataComments';
-  total?: number;
-  perPage?: number;
-  currentPage?: number;
-  lastPage?: number;
-  data?: CommentDetailDataCommentsData[];
+export class CommentDetailDataComments extends CommentListDataDataComments {
+  static override readonly jsonName = 'CommentDetailDataComments';
+  declare data?: CommentDetailDataCommentsData[];
 }
 
-export class CommentDetailData extends JsonConvert<CommentDetailData> {
-  static readonly jsonName = 'CommentDetailData';
-  id?: number;
-  bookId?: number;
-  uid?: number;
-  score?: number;
-  content?: string;
-  createTime?: string;
-  nickname?: string;
-  avatar?: string;
-  time?: string;
-  likeCount?: number;
-  isLike?: number;
-  comments?: CommentDetailDataComments;
+export class CommentDetailData extends CommentListDataData {
+  static override readonly jsonName = 'CommentDetailData';
+  declare comments?: CommentDetailDataComments;
 }
 
 export class CommentDetailEntity extends JsonConvert<CommentDetailEntity> {
