@@ -2,7 +2,7 @@ import { useContext, useRef, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../constant/Constants';
 import { NavigatorUtils } from '../router/NavigatorUtils';
 import { PageContext } from '../router/PageContext';
-import { useDialogFocus } from './useDialogFocus';
+import { DialogPanel } from './DialogPanel';
 import { useDragToClose } from './useDragToClose';
 import './BottomSheet.css';
 
@@ -24,23 +24,17 @@ function BottomSheet({ height, label, children }: { height: number; label: strin
   const page = useContext(PageContext);
   const panel = useRef<HTMLDivElement>(null);
   const close = () => page?.stack.close(page.id);
-  useDialogFocus(panel, close);
   const drag = useDragToClose(panel, close);
   return (
-    <div className="bottom-sheet" onClick={close}>
-      <div
-        ref={panel}
-        className="bottom-sheet__panel"
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        aria-label={label}
-        style={{ height: height + Constants.paddingBottom, paddingBottom: Constants.paddingBottom }}
-        onClick={(event) => event.stopPropagation()}
-        {...drag}
-      >
-        {children}
-      </div>
-    </div>
+    <DialogPanel
+      className="bottom-sheet"
+      label={label}
+      onDismiss={close}
+      panelRef={panel}
+      panelStyle={{ height: height + Constants.paddingBottom, paddingBottom: Constants.paddingBottom }}
+      panelProps={drag}
+    >
+      {children}
+    </DialogPanel>
   );
 }

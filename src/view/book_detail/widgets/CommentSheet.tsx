@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Constants } from '../../../constant/Constants';
 import { RatingBar } from '../../../widgets/RatingBar';
-import { useDialogFocus } from '../../../widgets/useDialogFocus';
+import { DialogPanel } from '../../../widgets/DialogPanel';
 import './CommentSheet.css';
 
 export const COMMENT_MAX_LENGTH = 250;
@@ -19,8 +19,6 @@ export function CommentSheet(props: {
   const [text, setText] = useState('');
   const [score, setScore] = useState(0.0);
   const [sending, setSending] = useState(false);
-  const panel = useRef<HTMLDivElement>(null);
-  useDialogFocus(panel, props.onDismiss);
 
   const send = async () => {
     if (sending) return;
@@ -33,48 +31,42 @@ export function CommentSheet(props: {
   };
 
   return createPortal(
-    <div className="comment-sheet" onClick={props.onDismiss}>
-      <div
-        ref={panel}
-        className="comment-sheet__panel"
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        aria-label={props.withStars ? '写评论' : '回复'}
-        style={{ marginBottom: Constants.paddingBottom }}
-        onClick={(e) => e.stopPropagation()}
-      >
-        {props.withStars && (
-          <div className="comment-sheet__stars">
-            <RatingBar
-              size={28}
-              padding={6}
-              value={score}
-              clickable
-              onValueChangedCallBack={(value) => {
-                console.log('评分：' + value);
-                setScore(value);
-              }}
-            />
-          </div>
-        )}
-        <div className="comment-sheet__row">
-          <textarea
-            className="comment-sheet__input"
-            autoFocus
-            rows={2}
-            maxLength={COMMENT_MAX_LENGTH}
-            placeholder="展现你才华的时候到了～"
-            value={text}
-            // A paste may bring more than the limit: only the first 250 characters are taken.
-            onChange={(e) => setText(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
+    <DialogPanel
+      className="comment-sheet"
+      label={props.withStars ? '写评论' : '回复'}
+      onDismiss={props.onDismiss}
+      panelStyle={{ marginBottom: Constants.paddingBottom }}
+    >
+      {props.withStars && (
+        <div className="comment-sheet__stars">
+          <RatingBar
+            size={28}
+            padding={6}
+            value={score}
+            clickable
+            onValueChangedCallBack={(value) => {
+              console.log('评分：' + value);
+              setScore(value);
+            }}
           />
-          <button type="button" className="comment-sheet__send hit-area" disabled={sending} onClick={() => void send()}>
-            发送
-          </button>
         </div>
+      )}
+      <div className="comment-sheet__row">
+        <textarea
+          className="comment-sheet__input"
+          autoFocus
+          rows={2}
+          maxLength={COMMENT_MAX_LENGTH}
+          placeholder="展现你才华的时候到了～"
+          value={text}
+          // A paste may bring more than the limit: only the first 250 characters are taken.
+          onChange={(e) => setText(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
+        />
+        <button type="button" className="comment-sheet__send hit-area" disabled={sending} onClick={() => void send()}>
+          发送
+        </button>
       </div>
-    </div>,
+    </DialogPanel>,
     document.body,
   );
 }
