@@ -1,90 +1,105 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseEntity } from '../../model/login/base_entity';
-import { MemberEntity } from '../../model/my/member_entity';
-import { NavigatorUtils } from '../../router/NavigatorUtils';
-import { toastStore } from '../../utils/toastStore';
-import { UserBean } from '../../utils/UserBean';
-import { MyCenterModel, type MyCenterApi } from './MyCenterModel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverForSuite } from '../../../test/test_server';
 
 const page = { id: 1 };
 const toasts: string[] = [];
+const MEMBER = '/api/member';
+const LOGOUT = '/api/member/logout';
 
-function answer(code: number, msg: string): BaseEntity {
-  return Object.assign(new BaseEntity(), { code, msg });
-}
+let app: {
+  MyCenterModel: typeof import('./MyCenterModel').MyCenterModel;
+  NavigatorUtils: typeof import('../../router/NavigatorUtils').NavigatorUtils;
+  UserBean: typeof import('../../utils/UserBean').UserBean;
+  toastStore: typeof import('../../utils/toastStore').toastStore;
+  account: typeof import('../../services/account_api');
+  member: typeof import('../../services/member_api');
+};
 
-function api(overrides: Partial<MyCenterApi>): MyCenterApi {
-  return { getMember: vi.fn(), logout: vi.fn(), ...overrides };
-}
-
-beforeEach(() => {
-  toasts.length = 0;
-  vi.spyOn(toastStore, 'add').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(NavigatorUtils, 'pushOverRoot').mockImplementation(() => {});
-  vi.spyOn(UserBean, 'setUser').mockResolvedValue();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+const { control, requests, fault } = serverForSuite(async () => {
+  app = {
+    MyCenterModel: (await import('./MyCenterModel')).MyCenterModel,
+    NavigatorUtils: (await import('../../router/NavigatorUtils')).NavigatorUtils,
+    UserBean: (await import('../../utils/UserBean')).UserBean,
+    toastStore: (await import('../../utils/toastStore')).toastStore,
+    account: await import('../../services/account_api'),
+    member: await import('../../services/member_api'),
+  };
 });
-afterEach(() => vi.restoreAllMocks());
+beforeEach(async () => {
+  await app.UserBean.setUser(null);
+  toasts.length = 0;
+  vi.spyOn(app.toastStore, 'add').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(app.NavigatorUtils, 'pushOverRoot').mockImplementation(() => {});
+  for (const quiet of ['debug', 'log', 'error'] as const) vi.spyOn(console, quiet).mockImplementation(() => {});
+});
+
+async function logIn() {
+  const user = (await app.account.loginByPassword(page, '13800138000', '123456')).data!;
+  await app.UserBean.setUser(user);
+  return user;
+}
 
 describe('MyCenterModel', () => {
   it('a refused first load shows the error view with the message; the next one shows the member and keeps it through a failed reload', async () => {
-    const first = Object.assign(new MemberEntity(), { code: 1, data: { credit: '500' } });
-    const getMember = vi
-      .fn()
-      .mockResolvedValueOnce(Object.assign(new MemberEntity(), { code: 0, msg: '请先登录' }))
-      .mockResolvedValueOnce(first)
-      .mockRejectedValueOnce(new Error('timeout'));
-    const model = new MyCenterModel(api({ getMember }));
+    await logIn();
+    await fault(MEMBER, 'refused');
+    const model = new app.MyCenterModel();
     await model.init(page);
-    expect([model.member, model.viewStateError?.message]).toEqual([undefined, '请先登录']);
+    expect([model.member, model.viewStateError?.message]).toEqual([undefined, '操作未成功，请稍后再试']);
     await model.init(page);
+    const shown = model.member;
+    expect(shown?.data?.mobile).toBe('13800138000');
+    await fault(MEMBER, 'status500');
     await model.init(page);
-    expect([model.member, model.viewStateError]).toEqual([first, undefined]);
+    expect([model.member, model.viewStateError]).toEqual([shown, undefined]);
   });
 
-  it('a confirmed logout clears the stored user, drops the member and opens the login page over the launch page', async () => {
-    const getMember = vi.fn().mockResolvedValue(Object.assign(new MemberEntity(), { code: 1, data: {} }));
-    const model = new MyCenterModel(api({ getMember, logout: vi.fn().mockResolvedValue(answer(1, '退出成功')) }));
+  it.each([
+    ['the server confirms', async () => {}, true],
+    ['the session was over already (an earlier answer lost)', async () => void (await app.member.logout()), true],
+    ['the server refuses', () => fault(LOGOUT, 'refused'), false],
+  ])('a logout when %s', async (_case, before, loggedOut) => {
+    await logIn();
+    const model = new app.MyCenterModel();
     await model.init(page);
+    await before();
     await model.logout();
-    expect(UserBean.setUser).toHaveBeenCalledWith(null);
-    expect(model.member).toBeUndefined();
-    expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledWith('/login?canGoBack=1');
-  });
-
-  it('a refused logout toasts the reason and keeps the user', async () => {
-    const model = new MyCenterModel(api({ logout: vi.fn().mockResolvedValue(answer(0, '请稍后再试')) }));
-    await model.logout();
-    expect(toasts).toEqual(['请稍后再试']);
-    expect(UserBean.setUser).not.toHaveBeenCalled();
-    expect(NavigatorUtils.pushOverRoot).not.toHaveBeenCalled();
+    expect(await app.UserBean.getUser()).toEqual(
+      loggedOut ? null : expect.objectContaining({ token: expect.any(String) }),
+    );
+    expect(model.member === undefined).toBe(loggedOut);
+    if (loggedOut) expect(app.NavigatorUtils.pushOverRoot).toHaveBeenCalledExactlyOnceWith('/login?canGoBack=1');
+    else {
+      expect(toasts).toEqual(['操作未成功，请稍后再试']);
+      expect(app.NavigatorUtils.pushOverRoot).not.toHaveBeenCalled();
+    }
   });
 
   it('ignores a second tap while logout runs, and takes taps again after a failure', async () => {
-    let finish: (a: BaseEntity) => void = () => {};
-    const logout = vi
-      .fn()
-      .mockReturnValueOnce(new Promise<BaseEntity>((resolve) => (finish = resolve)))
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(answer(1, ''));
-    const model = new MyCenterModel(api({ logout }));
+    await logIn();
+    const model = new app.MyCenterModel();
+    await fault(LOGOUT, 'hang');
     const running = model.logout();
+    await vi.waitFor(async () => expect(await requests(LOGOUT)).toHaveLength(1));
     await model.logout();
-    finish(answer(0, '失败'));
+    expect(await requests(LOGOUT)).toHaveLength(1);
+    await control('faults/clear');
     await running;
+    await fault(LOGOUT, 'status500');
     await model.logout();
+    expect(app.NavigatorUtils.pushOverRoot).not.toHaveBeenCalled();
     await model.logout();
-    expect(logout).toHaveBeenCalledTimes(3);
-    expect(NavigatorUtils.pushOverRoot).toHaveBeenCalledTimes(1);
+    expect(await requests(LOGOUT)).toHaveLength(3);
+    expect(app.NavigatorUtils.pushOverRoot).toHaveBeenCalledTimes(1);
   });
 
   it('counts the member as changed under any page but a login page nobody logged in on', async () => {
-    const user = vi.spyOn(UserBean, 'getUser').mockResolvedValue({ token: 'a' } as never);
-    const model = new MyCenterModel(api({ getMember: vi.fn().mockRejectedValue(new Error('offline')) }));
+    const first = await logIn();
+    const model = new app.MyCenterModel();
+    await fault(MEMBER, 'drop');
     await model.init(page);
     expect([await model.changedUnder('/login'), await model.changedUnder('/signin')]).toEqual([false, true]);
-    user.mockResolvedValue({ token: 'b' } as never);
+    await app.UserBean.setUser(Object.assign(first, { token: 'another session' }));
     expect(await model.changedUnder('/login')).toBe(true);
   });
 });

@@ -10,8 +10,6 @@ import { OneAtATime } from '../../utils/oneAtATime';
 import { UserBean } from '../../utils/UserBean';
 import { showMsg } from '../login/showMsg';
 
-export type MyCenterApi = Pick<typeof memberApi, 'getMember' | 'logout'>;
-
 /** The 我的 tab's state: the member answer as the server gave it, and logging out. */
 export class MyCenterModel extends ViewStateModel {
   /** Absent until the first accepted answer and again after logout; a failed reload keeps it. */
@@ -20,15 +18,11 @@ export class MyCenterModel extends ViewStateModel {
   /** The session the member was last asked for. */
   private loadedFor: string | undefined;
 
-  constructor(private readonly api: MyCenterApi = memberApi) {
-    super();
-  }
-
   /** A failed first load shows the error view; a failed reload keeps the member the tab shows. */
   async init(context: RequestPage): Promise<void> {
     const loading = async () => {
       this.loadedFor = (await UserBean.getUser())?.token;
-      const member = await this.api.getMember(context);
+      const member = await memberApi.getMember(context);
       acceptedData(member);
       return member;
     };
@@ -62,7 +56,7 @@ export class MyCenterModel extends ViewStateModel {
 
   private async sessionEnded(): Promise<boolean> {
     try {
-      const answer = await this.api.logout();
+      const answer = await memberApi.logout();
       if (answer.code !== 1) showMsg(answer.msg);
       return answer.code === 1;
     } catch (error) {
