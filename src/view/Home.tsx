@@ -42,9 +42,7 @@ export function Home() {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const backGuard = useRef(new DoublePressGuard(1000));
 
-  useLifecycle(() => {
-    setTimeout(() => Constants.init(), 0);
-  });
+  useLifecycle(() => Constants.init());
   useBackRule(() => backGuard.current.press(performance.now()));
 
   const changePage = (index: number) => {

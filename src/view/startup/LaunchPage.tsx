@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { useLifecycle } from '../../base/useLifecycle';
 import { Constants } from '../../constant/Constants';
 import { kvStore } from '../../platform/store/KeyValueStore';
@@ -16,10 +16,10 @@ export function LaunchPage() {
   const page = useContext(PageContext);
   const [startImg, setStartImg] = useState('');
   const stopCounter = useRef<() => void>(() => {});
-  useLayoutEffect(() => Constants.init());
 
   useLifecycle(
     () => {
+      Constants.init();
       console.log('初始化启动页面');
       const isAgreement = kvStore.getBool(Constants.isAgreement) === true;
       getStartup(page).then(
@@ -28,7 +28,7 @@ export function LaunchPage() {
           stopCounter.current = startCounter(answer.data?.startTime);
           console.log('isAgreement:' + isAgreement);
           // Also an answer without data asks: the acceptance does not depend on the picture.
-          if (!isAgreement) setTimeout(showAgreementDialog, 0);
+          if (!isAgreement) showAgreementDialog();
         },
         () => {
           // The request layer has told the user; no picture and no dialog on this start.

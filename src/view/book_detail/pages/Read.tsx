@@ -52,7 +52,7 @@ async function startUp(model: ReadViewModel, props: ReadProps, context: RequestP
   await model.init(context, props.id, props.bookId, props.type);
   if (props.showSurfaceView !== '0' || model.viewState !== ViewState.idle || model.pages.length === 0) return;
   const prompt = readHistory(context, props.bookId ?? '', (jump) => {
-    setTimeout(() => prompt.close());
+    prompt.close();
     void model.resume(context, jump).catch(logFailure);
   });
 }
