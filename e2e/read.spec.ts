@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FAULT_KINDS } from '../server/core/faults';
-import { type Dev, expect, pressBack, startLoggedIn, test, top } from './fixtures';
+import { type Dev, expect, type Fake, pressBack, startLoggedIn, test, top } from './fixtures';
 import { smallTargets } from './hitAreas';
 import { drag } from './pageTurn';
 
@@ -20,6 +20,23 @@ const shownPosition = (app: Page) =>
   top(app)
     .getByTestId('read-page')
     .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
+
+/** Starts logged in with `path` open and waits for the book's first page: a first opening fetches the reader's code
+ * and starts its workers, which a busy machine makes slow. */
+async function openBook(app: Page, fake: Fake, path: string, title: string | RegExp): Promise<void> {
+  await startLoggedIn(app, fake, { path });
+  await expect(shownTitle(app)).toHaveText(title, { timeout: 20_000 });
+}
+
+/** How many pages the first chapter has, once the next chapter's first page has joined the slides after it. */
+async function pagesOfFirstChapter(app: Page): Promise<number> {
+  const firstOfNext = () =>
+    top(app)
+      .getByTestId('read-page')
+      .evaluateAll((slides) => slides.findIndex((s, i) => i > 0 && s.querySelector('.read-page-title')));
+  await expect.poll(firstOfNext).toBeGreaterThan(0);
+  return firstOfNext();
+}
 
 /** Drags across the page, as a finger would, one way or the other. */
 async function dragAcross(app: Page, direction: 'forward' | 'backward'): Promise<void> {
@@ -101,16 +118,13 @@ test('reads by swipes across a chapter end, steps and the drawer; font, backgrou
   fake,
 }) => {
   test.setTimeout(90_000);
-  await startLoggedIn(app, fake, { path: READ });
-  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await openBook(app, fake, READ, '第1章 山门');
   expect(await shownText(app)).toMatch(/^\S{10}/);
   const catalog = await fake.requests('/api/book/catalog');
   expect(catalog.map((r) => [r.query.page, r.query.page_size])).toEqual([['1', '5']]);
 
   // To the last page of chapter 1, which asks for the chapter five ahead, then on into chapter 2.
-  const firstOfChapter2 = await top(app)
-    .getByTestId('read-page')
-    .evaluateAll((slides) => slides.findIndex((s, i) => i > 0 && s.querySelector('.read-page-title')));
+  const firstOfChapter2 = await pagesOfFirstChapter(app);
   for (let i = 0; i < firstOfChapter2; i++) await swipe(app, 'forward');
   await expect(shownTitle(app)).toHaveText('第2章 旧信');
   await expect
@@ -181,8 +195,7 @@ test('reopened with showSurfaceView "0", the prompt\'s "跳转" lands on the sto
   app,
   fake,
 }) => {
-  await startLoggedIn(app, fake, { path: READ });
-  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await openBook(app, fake, READ, '第1章 山门');
   for (let i = 0; i < 3; i++) await swipe(app, 'forward');
   const text = await shownText(app);
   await expect.poll(() => stored(app, '1')).toMatchObject({ index: 3 });
@@ -212,8 +225,7 @@ test('offline, a downloaded book reads across chapter ends from its files, a cut
   fake,
 }) => {
   test.setTimeout(120_000);
-  await startLoggedIn(app, fake, { path: READ });
-  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await openBook(app, fake, READ, '第1章 山门');
   await pressBack(app);
   await push(app, '/book_detail?id=1');
   await top(app).getByRole('button', { name: '下载' }).click();
@@ -269,9 +281,8 @@ test('offline, a downloaded book reads across chapter ends from its files, a cut
 });
 
 test('reopened, the book opens on the stored chapter and page, and reading goes on in order', async ({ app, fake }) => {
-  await startLoggedIn(app, fake, { path: LONG });
   test.setTimeout(120_000);
-  await expect(shownTitle(app)).toHaveText(/^第1章/);
+  await openBook(app, fake, LONG, /^第1章/);
   const first = await readUntil(app, '2', ['forward'], (at) => at.chapter === 8 && at.pageIndex === 1);
   const text = await shownText(app);
   await pressBack(app);
@@ -346,14 +357,11 @@ test('a look-ahead that failed is asked again on the next forward move; no chapt
   fake,
 }) => {
   test.setTimeout(90_000);
-  await startLoggedIn(app, fake, { path: READ });
-  await expect(shownTitle(app)).toHaveText('第1章 山门');
+  await openBook(app, fake, READ, '第1章 山门');
   await fake.fault('/api/book/chapter', 'status500', 1);
   const asked = async () => (await fake.requests('/api/book/chapter')).filter((r) => r.query.id === '10006').length;
   // On to the last page of 第1章, whose move asks for the chapter five ahead.
-  const pagesOfChapter1 = await top(app)
-    .getByTestId('read-page')
-    .evaluateAll((slides) => slides.findIndex((s, i) => i > 0 && s.querySelector('.read-page-title')));
+  const pagesOfChapter1 = await pagesOfFirstChapter(app);
   const places = await readUntil(app, '1', ['forward'], (at) => at.pageIndex === pagesOfChapter1 - 1);
   await expect.poll(asked).toBe(1);
   await expect(app.getByText('Http status error [500]')).toBeVisible();
@@ -374,8 +382,7 @@ test.describe('on a 360 px wide screen', () => {
     app,
     fake,
   }) => {
-    await startLoggedIn(app, fake, { path: READ });
-    await expect(shownTitle(app)).toHaveText('第1章 山门');
+    await openBook(app, fake, READ, '第1章 山门');
     // Only the page on screen is read out, as text; the painted pages are not.
     await expect(top(app).getByRole('img')).toHaveCount(0);
     await expect(top(app).getByRole('region', { name: '正文 第1页' })).toContainText('第1章 山门');
