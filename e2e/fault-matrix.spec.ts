@@ -143,7 +143,8 @@ async function downloadAgain(app: Page): Promise<void> {
   if (!(await downloadDialog(app).isVisible())) await top(app).getByRole('button', { name: '下载' }).click();
   await downloadDialog(app).getByRole('button', { name: '立即下载' }).click();
 }
-const downloaded = (app: Page) => app.getByText('下载完成');
+/** The download's end, or a tap on 下载 after a download whose message was already gone. */
+const downloaded = (app: Page) => app.getByRole('status').filter({ hasText: /^(下载完成|当前小说已下载)$/ });
 const readerPage = (app: Page) => top(app).locator('.novel-reader').getByTestId('novel-page-canvas');
 /** Book 1's page with no reading record left by an earlier case, so that its cover opens the reader at once. */
 async function openUnreadBook(app: Page): Promise<void> {
@@ -234,7 +235,8 @@ const ROADS: Road[] = [
     },
     act: (app) => top(app).getByRole('button', { name: '确定修改', exact: true }).click(),
     shown: (app) => loginField(app, '请输入新密码'),
-    done: (app) => app.getByRole('status').filter({ hasText: '密码重置成功' }),
+    // Back on the login page beneath.
+    done: (app) => top(app).getByRole('button', { name: '验证码登录', exact: true }),
   },
 
   // Discovery.
@@ -472,12 +474,14 @@ const ROADS: Road[] = [
     name: '设置 save',
     path: '/api/member/setface',
     open: async (app) => {
-      await opened(app, '/setting', (app) => top(app).getByRole('textbox', { name: '昵称' }));
+      await homeTab(app, '我的');
+      await shownTab(app).getByRole('button', { name: '设置' }).click();
       await top(app).getByRole('textbox', { name: '昵称' }).fill('矩阵昵称');
     },
     act: (app) => top(app).getByRole('button', { name: '保存' }).click(),
     shown: (app) => top(app).getByRole('textbox', { name: '昵称' }),
-    done: (app) => app.getByRole('status').filter({ hasText: '修改成功' }),
+    // Saved, the page closes and 我的 beneath shows the new nickname.
+    done: (app) => shownTab(app).locator('.my-header__nickname').filter({ hasText: '矩阵昵称' }),
   },
   {
     name: '账单明细',
@@ -676,6 +680,12 @@ async function outcome(app: Page, road: Road, kind: FaultKind): Promise<void> {
   else await expect(road.done(app).or(retryButton(app)).or(toast(app)).first()).toBeVisible();
 }
 
+/** No toast is left (of an earlier case, or of the steps before the fault) to stand for the road's message. */
+async function toastsGone(app: Page): Promise<void> {
+  await app.clock.fastForward(TOAST_DURATION_MS);
+  await expect(app.getByRole('status')).toHaveCount(0);
+}
+
 async function closeLoginPage(app: Page): Promise<void> {
   await expect.poll(() => topPath(app), { intervals: [50] }).toBe('/login');
   await pressBack(app);
@@ -692,9 +702,6 @@ test.afterEach(async ({ app }, testInfo) => {
   // A dialog lies over the pages, outside them: the back key closes it first.
   for (let i = 0; i < 3 && (await app.getByRole('dialog').count()) > 0; i++) await pressBack(app);
   await pushOverRoot(app, '/fault-matrix-case-ended');
-  // Its toasts leave too, so that none stands for a message of the next case.
-  await app.clock.fastForward(TOAST_DURATION_MS);
-  await expect(app.getByRole('status')).toHaveCount(0);
 });
 
 for (const road of ROADS) {
@@ -706,6 +713,7 @@ for (const road of ROADS) {
       }, road.guest ?? false);
       if (!road.guest) await logIn(app);
       await road.open?.(app, fake);
+      await toastsGone(app);
       const stored = await storedKeys(app);
       await fake.fault(road.path, kind);
       const asked = app.waitForRequest((r) => new URL(r.url()).pathname.endsWith(road.path));
