@@ -250,10 +250,12 @@ test.describe('keyboard', () => {
       const first = browser.locator('.my-tab-bar').getByRole('tab').first();
       await expect(first).toBeFocused();
       if (category) {
+        // Exact: a sub-category's name may hold its category's.
+        const chosen = browser.getByRole('tab', { name: category, exact: true });
         await app.keyboard.press('ArrowRight');
-        await expect(browser.getByRole('tab', { name: category })).toBeFocused();
+        await expect(chosen).toBeFocused();
         await app.keyboard.press('Enter');
-        await expect(browser.getByRole('tab', { name: category })).toHaveAttribute('aria-selected', 'true');
+        await expect(chosen).toHaveAttribute('aria-selected', 'true');
         await expect(browser.locator('.around__row')).toHaveText([sub]);
       }
       const rows = browser.locator('.around__row');
