@@ -178,13 +178,17 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Pulls a refresh list down with one finger, from 200 px below the top of the window to 560 px. */
-export async function pullDown(page: Page): Promise<void> {
+/**
+ * Pulls a refresh list down with one finger, from 200 px below the top of the window to 560 px, in twelve steps with
+ * `stepMs` between them.
+ */
+export async function pullDown(page: Page, stepMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: 195, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(200 + 30 * i) });
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

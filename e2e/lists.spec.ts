@@ -24,13 +24,14 @@ async function leaveLoginPage(app: Page) {
   await expect.poll(() => stackPaths(app)).not.toContain('/login');
 }
 
-test('catalogue: after a failed pull-down and a pull-up, the 16th row opens chapter 16', async ({ app, fake }) => {
+test('catalogue: after a failed slow pull-down and a pull-up, the 16th row opens chapter 16', async ({ app, fake }) => {
   await openLoggedInAt(app, '/catalogue?id=2&bookId=2&bookName=长夜行&chapters=第360章&cover=&author=夜客&type=1');
   const rows = top(app).getByTestId('catalogue-row');
   await expect(rows).toHaveCount(15);
 
   await fake.fault('/api/book/catalog', 'status500', 1);
-  await pullDown(app);
+  // The pull goes on well after its reload failed: it reloads once.
+  await pullDown(app, 150);
   await leaveLoginPage(app);
   await expect(rows).toHaveCount(15);
   await expect(rows.first()).toContainText('第1章');

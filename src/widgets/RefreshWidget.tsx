@@ -7,7 +7,7 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 export interface RefreshWidgetProps {
   /** The list; it scrolls inside this view, which is the page's content area. */
@@ -31,13 +31,21 @@ async function runStep(action: () => Promise<void>, complete: () => Promise<void
 
 /** A scrolling list that reloads on a pull past its top and loads more on reaching its end. */
 export function RefreshWidget({ children, onRefresh, onLoad }: RefreshWidgetProps) {
+  // The refresher starts again each time its last refresh has closed while the finger still holds the pull: one pull
+  // reloads once.
+  const pulled = useRef(false);
+  const refresh = (e: RefresherCustomEvent) => {
+    if (pulled.current) {
+      void e.detail.complete();
+      return;
+    }
+    pulled.current = true;
+    void runStep(onRefresh, () => e.detail.complete());
+  };
   return (
     // Inside the page's main landmark, so not a main of its own.
-    <IonContent className="refresh-widget" role="none">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: RefresherCustomEvent) => void runStep(onRefresh, () => e.detail.complete())}
-      >
+    <IonContent className="refresh-widget" role="none" onPointerDown={() => (pulled.current = false)}>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
       </IonRefresher>
       {children}
