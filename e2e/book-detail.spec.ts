@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storedFolder } from './deviceFiles';
 import { type Dev, expect, pressBack, startLoggedIn, test, top } from './fixtures';
+import { FIRST_OPENING } from './readerSupport';
 
 const stored = (app: Page, key: string) =>
   app.evaluate((k) => (window as Dev).__qkwyDev!.store.getString(k) ?? null, key);
@@ -170,7 +171,7 @@ test('a whole-book download shows its progress without blocking, lets the reader
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '封面' }).click();
   const reader = app.locator('.novel-reader');
-  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   await pressBack(app);
   await expect(reader).toHaveCount(0);
 
@@ -252,7 +253,7 @@ test('the reader opens through the history prompt at the stored position, and th
   await expect(prompt).toHaveCount(0);
   const reader = app.locator('.novel-reader');
   await reader.getByRole('button', { name: '开始阅读' }).click();
-  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   await expect.poll(chapterShown).toBe(2);
 
   await pressBack(app);
@@ -271,7 +272,7 @@ test('the progress line names the chapter read, counted from 1, once there is a 
 
   await detail.getByRole('button', { name: '封面' }).click();
   const reader = app.locator('.novel-reader');
-  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(reader.getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   await reader.locator('.novel-reader__page').tap({ position: { x: 195, y: 300 } });
   await reader.locator('.novel-bottom-menu').getByRole('button', { name: '目录' }).tap();
   await reader.locator('.novel-catalog-menu').getByRole('listitem').nth(7).tap();

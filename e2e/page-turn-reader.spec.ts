@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { type Dev, expect, type Fake, seedLoggedIn, test } from './fixtures';
 import { drag, showsCurrentPage, TURNS } from './pageTurn';
+import { FIRST_OPENING } from './readerSupport';
 
 const BOOK = { novelId: '1', bookName: '青柯山下', author: '林青', catalog: '武侠' };
 
@@ -13,7 +14,7 @@ async function openReader(app: Page, fake: Fake, mode: number): Promise<{ cdp: C
   await app.evaluate((b) => (window as Dev).__qkwyDev!.openNovelReader(b), BOOK);
   await app.getByRole('dialog', { name: '阅读记录' }).getByRole('button', { name: '跳转' }).tap();
   const canvas = app.locator('.novel-reader').getByTestId('novel-page-canvas');
-  await expect(canvas).toBeVisible();
+  await expect(canvas).toBeVisible(FIRST_OPENING);
   await expect.poll(() => position(app)).toEqual([1, 0]);
   await expect.poll(() => showsCurrentPage(app, '__qkwyReader')).toBe(true);
   const box = (await canvas.boundingBox())!;

@@ -3,6 +3,7 @@ import { FAULT_KINDS } from '../server/core/faults';
 import { type Dev, expect, type Fake, pressBack, startLoggedIn, test, top } from './fixtures';
 import { smallTargets } from './hitAreas';
 import { drag } from './pageTurn';
+import { FIRST_OPENING } from './readerSupport';
 
 const READ = '/read?id=10001&bookId=1&bookName=青柯山下&chapters=武侠';
 const LONG = '/read?id=20001&bookId=2&bookName=长夜行&chapters=玄幻';
@@ -21,11 +22,10 @@ const shownPosition = (app: Page) =>
     .getByTestId('read-page')
     .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
 
-/** Starts logged in with `path` open and waits for the book's first page: a first opening fetches the reader's code
- * and starts its workers, which a busy machine makes slow. */
+/** Starts logged in with `path` open and waits for the book's first page. */
 async function openBook(app: Page, fake: Fake, path: string, title: string | RegExp): Promise<void> {
   await startLoggedIn(app, fake, { path });
-  await expect(shownTitle(app)).toHaveText(title, { timeout: 20_000 });
+  await expect(shownTitle(app)).toHaveText(title, FIRST_OPENING);
 }
 
 /** How many pages the first chapter has, once the next chapter's first page has joined the slides after it. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, startLoggedIn, test } from './fixtures';
-import { bottomMenu, menuButton, openReader, PAGE_CENTRE, reader } from './readerSupport';
+import { bottomMenu, FIRST_OPENING, menuButton, openReader, PAGE_CENTRE, reader } from './readerSupport';
 
 const catalogMenu = (app: Page) => reader(app).locator('.novel-catalog-menu');
 const settingMenu = (app: Page) => reader(app).locator('.novel-setting-menu');
@@ -15,7 +15,7 @@ test('the back key closes the open menu first: the bottom menu, the catalogue, t
 }) => {
   await startLoggedIn(app, fake);
   await openReader(app);
-  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   const page = reader(app).locator('.novel-reader__page');
 
   await page.tap(PAGE_CENTRE);
@@ -47,7 +47,7 @@ test('by keyboard each menu takes the focus, keeps Tab inside, closes with Escap
 }) => {
   await startLoggedIn(app, fake);
   await openReader(app);
-  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible();
+  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   const menuIcon = reader(app).getByRole('button', { name: '菜单' });
 
   for (const [name, menu, selector] of [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storedFolder, writeDeviceFile } from './deviceFiles';
 import { expect, startLoggedIn, test, top } from './fixtures';
-import { menuButton, push, reader, readerPlace } from './readerSupport';
+import { FIRST_OPENING, menuButton, push, reader, readerPlace } from './readerSupport';
 
 /** Downloads book 1 whole from its detail page. */
 async function downloadBook1(app: Page): Promise<void> {
@@ -25,7 +25,7 @@ test('a downloaded book reads from its files, catalogue included, while the serv
 
   await top(app).getByRole('button', { name: '封面' }).click();
   const canvas = reader(app).getByTestId('novel-page-canvas');
-  await expect(canvas).toBeVisible();
+  await expect(canvas).toBeVisible(FIRST_OPENING);
   await expect(app.locator('.toast')).toHaveCount(0);
 
   // Every chapter, to the last one, from the files.

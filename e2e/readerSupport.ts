@@ -1,6 +1,10 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { type Dev, expect, top } from './fixtures';
 
+/** The wait for a book's first page on a first opening: it fetches the reader's code and starts its workers, which a
+ * busy machine makes slow. */
+export const FIRST_OPENING = { timeout: 20_000 };
+
 /** A tap in the middle of the page opens and closes the reader's menus. */
 export const PAGE_CENTRE = { position: { x: 195, y: 300 } };
 
@@ -62,7 +66,7 @@ export const readerPlace = (app: Page) =>
 /** A CDP session for touch drags and the canvas's top-left corner, once the reader shows a page. */
 export async function touchOnCanvas(app: Page): Promise<{ cdp: CDPSession; origin: number[] }> {
   const canvas = reader(app).getByTestId('novel-page-canvas');
-  await expect(canvas).toBeVisible();
+  await expect(canvas).toBeVisible(FIRST_OPENING);
   const box = (await canvas.boundingBox())!;
   return { cdp: await app.context().newCDPSession(app), origin: [box.x, box.y] };
 }
