@@ -17,7 +17,8 @@ const chromiumArgs = [
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Walks through the reader take well over half a minute on a busy machine; the time-out only stops a hang.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
