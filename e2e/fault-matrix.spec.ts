@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { REFUSED_MSG } from '../server/core/faults';
 import { TOAST_DURATION_MS } from '../src/utils/toastStore';
 import {
@@ -686,6 +686,18 @@ async function toastsGone(app: Page): Promise<void> {
   await expect(app.getByRole('status')).toHaveCount(0);
 }
 
+/** Taps 重试 until the road's request goes out: a tap while the login page above still leaves does not reach it. */
+async function retryUntilAsked(app: Page, road: Road): Promise<void> {
+  const asks = (request: Request) => new URL(request.url()).pathname.endsWith(road.path);
+  await expect(async () => {
+    if (await road.done(app).isVisible()) return;
+    const asked = app.waitForRequest(asks, { timeout: 2000 });
+    asked.catch(() => {});
+    if (await retryButton(app).isVisible()) await retryButton(app).click();
+    await asked;
+  }).toPass({ timeout: 30_000 });
+}
+
 async function closeLoginPage(app: Page): Promise<void> {
   await expect.poll(() => topPath(app), { intervals: [50] }).toBe('/login');
   await pressBack(app);
@@ -744,7 +756,7 @@ for (const road of ROADS) {
       if (await road.done(app).isVisible()) {
         // Nothing to do again.
       } else if (await retryButton(app).isVisible()) {
-        await retryButton(app).click();
+        await retryUntilAsked(app, road);
       } else {
         await (road.again ?? road.act)(app, fake);
       }
