@@ -101,6 +101,13 @@ export type Dev = {
 /** The page on top of the stack: the pages beneath stay in the document. */
 export const top = (app: Page) => app.locator('[data-nav-top]');
 
+/** Waits until no page of the stack slides in or out: a touch sent while one still slides lands beside its aim. */
+export async function untilPagesRest(app: Page): Promise<void> {
+  const sliding = () =>
+    app.locator('.nav-stack > .nav-page').evaluateAll((pages) => pages.some((p) => p.getAnimations().length > 0));
+  await expect.poll(sliding).toBe(false);
+}
+
 /** Starts the app with the agreement already accepted, so that no dialog covers the pages, and waits for the development hooks. */
 export async function startApp(app: Page): Promise<void> {
   await app.addInitScript(() => localStorage.setItem('qkwy:isAgreement', 'true'));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FAULT_KINDS } from '../server/core/faults';
-import { type Dev, expect, type Fake, pressBack, startLoggedIn, test, top } from './fixtures';
+import { type Dev, expect, type Fake, pressBack, startLoggedIn, test, top, untilPagesRest } from './fixtures';
 import { smallTargets } from './hitAreas';
 import { drag } from './pageTurn';
 import { FIRST_OPENING } from './readerSupport';
@@ -38,8 +38,9 @@ async function pagesOfFirstChapter(app: Page): Promise<number> {
   return firstOfNext();
 }
 
-/** Drags across the page, as a finger would, one way or the other. */
+/** Drags across the page, as a finger would, one way or the other, once no page slides over it. */
 async function dragAcross(app: Page, direction: 'forward' | 'backward'): Promise<void> {
+  await untilPagesRest(app);
   const cdp = await app.context().newCDPSession(app);
   const [from, to] = direction === 'forward' ? [330, 60] : [60, 330];
   await drag(cdp, app, [from, 400], [to, 400]);

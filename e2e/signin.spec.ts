@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Fake, logIn, openAt, test, top } from './fixtures';
+import { expect, type Fake, logIn, openAt, test, top, untilPagesRest } from './fixtures';
 
 // A Friday in the middle of March 2026, local time: the seeded member signed on the 11th and 12th.
 const TODAY = new Date(2026, 2, 13, 10, 0);
@@ -66,8 +66,9 @@ test('the month shows the signed days; signing in once marks the streak and toda
   await expect(again.locator('.sign-calendar__day--signed')).toHaveText(['11已签到', '12已签到', '13今日已签到']);
 });
 
-/** A one-finger swipe across the calendar, from x `from` to x `to`, at its middle. */
+/** A one-finger swipe across the calendar, from x `from` to x `to`, at its middle, once the page has slid in. */
 async function swipe(app: Page, calendar: ReturnType<Page['locator']>, from: number, to: number) {
+  await untilPagesRest(app);
   const box = (await calendar.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await app.context().newCDPSession(app);
