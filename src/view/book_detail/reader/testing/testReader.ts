@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { NovelBookInfo } from '../../../../model/NovelBookInfo';
 import { ReaderConfigEntity } from '../model/ReaderConfigEntity';
 import type { ReaderContentService } from '../model/ReaderContentService';
@@ -77,6 +77,8 @@ export function createTestReader(pages: number[], options: TestReaderOptions = {
   info.chapter = options.chapter ?? 0;
   info.pageIndex = options.pageIndex ?? 0;
   const vm = new NovelReaderViewModel(info, { service, engine, storedSettings: () => STORED_SETTINGS });
+  // A reader left open would go on paginating and logging after its test, while the file's worker closes.
+  onTestFinished(() => vm.dispose());
   vm.setCurrentConfig(
     new ReaderConfigEntity({
       pageSize: PAGE_SIZE,
