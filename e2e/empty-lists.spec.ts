@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAt, openLoggedInAt, test } from './fixtures';
+import { expect, openAt, openLoggedInAt, test, top } from './fixtures';
 
-const top = (app: Page) => app.locator('[data-nav-top]');
 const shownTab = (app: Page) => top(app).locator('.home-page:not([aria-hidden])');
 const tab = (app: Page, label: string) => top(app).locator('.home-tab').filter({ hasText: label }).click();
 
