@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
-import { REFUSED_MSG } from '../server/core/faults';
+import { FAULT_KINDS, REFUSED_MSG } from '../server/core/faults';
 import { TOAST_DURATION_MS } from '../src/utils/toastStore';
 import {
   type Dev,
@@ -20,17 +20,8 @@ import { fillOrderForm } from './orderForm';
 
 // A fault holds until the case clears it: a socket dropped before any answer is dropped again when Chromium sends
 // the request anew, so a dropped write reaches the server twice and neither is carried out.
-const KINDS: FaultKind[] = [
-  'status500',
-  'drop',
-  'hang',
-  'nonjson',
-  'wrongtypes',
-  'emptydata',
-  'nulldata',
-  'refused',
-  'truncated',
-];
+/** Every kind of failure, not a slow answer that still arrives. */
+const KINDS = FAULT_KINDS.filter((kind) => kind !== 'slow');
 /** A static file (a picture) knows no envelope: only these kinds apply to it. */
 const FILE_KINDS: FaultKind[] = ['status500', 'drop', 'hang', 'truncated'];
 /** Faults where no answer arrives: a request made from a page then opens the login page. */

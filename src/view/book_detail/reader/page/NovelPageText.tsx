@@ -28,7 +28,11 @@ export function NovelPageText(props: {
   const paragraphs = value.chapterContentConfigs[pageIndex]?.paragraphConfigs ?? [];
   return (
     <>
-      <button type="button" className="novel-page-turn novel-page-turn--previous" onClick={() => onTurn(false)}>
+      <button
+        type="button"
+        className="novel-page-turn novel-page-turn--previous hidden-until-focused"
+        onClick={() => onTurn(false)}
+      >
         上一页
       </button>
       <section className="visually-hidden" aria-label={`正文 第${pageIndex + 1}页`}>
@@ -36,7 +40,11 @@ export function NovelPageText(props: {
           <p key={i}>{paragraph}</p>
         ))}
       </section>
-      <button type="button" className="novel-page-turn novel-page-turn--next" onClick={() => onTurn(true)}>
+      <button
+        type="button"
+        className="novel-page-turn novel-page-turn--next hidden-until-focused"
+        onClick={() => onTurn(true)}
+      >
         下一页
       </button>
     </>
