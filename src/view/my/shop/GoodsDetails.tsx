@@ -66,7 +66,8 @@ function GoodsBody({ detail }: { detail: GoodsDetailData }) {
   const banners = Array.isArray(detail.banner) ? detail.banner.map((banner) => ({ banner })) : [];
   return (
     <>
-      <div className="goods-details__scroll">
+      {/* It takes the focus, so keys can scroll it also while nothing in it can (pictures still loading, no links). */}
+      <div className="goods-details__scroll" tabIndex={0}>
         {/* Goods without pictures show none, and no space for them. */}
         {banners.length > 0 && (
           <Suspense fallback={<div className="goods-details__carousel-space" />}>
