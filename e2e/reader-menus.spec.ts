@@ -5,17 +5,19 @@ import { bottomMenu, FIRST_OPENING, menuButton, openReader, PAGE_CENTRE, reader 
 const catalogMenu = (app: Page) => reader(app).locator('.novel-catalog-menu');
 const settingMenu = (app: Page) => reader(app).locator('.novel-setting-menu');
 
+test.beforeEach(async ({ app, fake }) => {
+  await startLoggedIn(app, fake);
+  await openReader(app);
+  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
+});
+
 /** Whether the focus is inside the element. */
 const holdsFocus = (app: Page, selector: string) =>
   app.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) ?? false, selector);
 
 test('the back key closes the open menu first: the bottom menu, the catalogue, the setting menu; then the reader', async ({
   app,
-  fake,
 }) => {
-  await startLoggedIn(app, fake);
-  await openReader(app);
-  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   const page = reader(app).locator('.novel-reader__page');
 
   await page.tap(PAGE_CENTRE);
@@ -43,11 +45,7 @@ test('the back key closes the open menu first: the bottom menu, the catalogue, t
 
 test('by keyboard each menu takes the focus, keeps Tab inside, closes with Escape and gives the focus back', async ({
   app,
-  fake,
 }) => {
-  await startLoggedIn(app, fake);
-  await openReader(app);
-  await expect(reader(app).getByTestId('novel-page-canvas')).toBeVisible(FIRST_OPENING);
   const menuIcon = reader(app).getByRole('button', { name: '菜单' });
 
   for (const [name, menu, selector] of [

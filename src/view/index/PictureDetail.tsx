@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../router/NavigatorUtils';
 import { UndrawnTitle } from '../../widgets/UndrawnTitle';
 import { clampIndex, readPictureList } from './pictureList';
 import './PictureDetail.css';
+import { CloseButton } from '../../widgets/CloseButton';
 
 // The gallery with its zoom module is loaded when a viewer first opens, not with the app.
 const PictureGallery = lazy(() => import('./PictureGallery'));
@@ -41,14 +42,9 @@ export function PictureDetail({ currentIndex, imageList, title, callBack }: Pict
       <div className="picture-detail__counter" aria-live="polite">
         {pictures.length === 0 ? '0/0' : `${shown + 1}/${pictures.length}`}
       </div>
-      <button
-        type="button"
-        className="picture-detail__close hit-area"
-        aria-label="关闭"
-        onClick={NavigatorUtils.goBack}
-      >
+      <CloseButton className="picture-detail__close" onClick={NavigatorUtils.goBack}>
         <IonIcon aria-hidden="true" icon={close} />
-      </button>
+      </CloseButton>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { showDialog } from '../../../widgets/showDialog';
 import { useDialogFocus } from '../../../widgets/useDialogFocus';
 import { useOverlayBackKey } from '../../../widgets/useOverlayBackKey';
 import './InvitationCard.css';
+import { CloseButton } from '../../../widgets/CloseButton';
 
 /** Told when the link could not be shortened: nothing was copied or shared, and the card stays for another try. */
 export const SHARE_FAILED = '分享失败，请稍后重试';
@@ -91,9 +92,9 @@ function InvitationCard({ code, onClose }: { code: string; onClose: () => void }
       onClick={onClose}
     >
       <div className="invitation-card" style={{ backgroundImage: `url(${assetImage('invitefriends.png')})` }}>
-        <button type="button" className="invitation-card__close hit-area" aria-label="关闭" onClick={onClose}>
+        <CloseButton className="invitation-card__close" onClick={onClose}>
           ×
-        </button>
+        </CloseButton>
         <div className="invitation-card__qr">{qr && <img src={qr} alt="邀请二维码" />}</div>
         <div className="invitation-card__text">{invitationText(code)}</div>
         <div className="invitation-card__buttons">

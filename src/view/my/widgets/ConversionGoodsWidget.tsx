@@ -7,6 +7,7 @@ import { gold } from './gold';
 import { myButton } from '../../../widgets/myButton';
 import { NumerWidget } from './NumerWidget';
 import './ConversionGoodsWidget.css';
+import { CloseButton } from '../../../widgets/CloseButton';
 
 export interface ConversionGoodsWidgetProps {
   price: string | undefined;
@@ -23,14 +24,9 @@ export function ConversionGoodsWidget({ price, cover, number: start, callback }:
   return (
     <div className="conversion-goods">
       <div className="conversion-goods__cover">{cacheImage(cover, 100, 100)}</div>
-      <button
-        type="button"
-        className="conversion-goods__close hit-area"
-        aria-label="关闭"
-        onClick={NavigatorUtils.goBack}
-      >
+      <CloseButton className="conversion-goods__close" onClick={NavigatorUtils.goBack}>
         <IonIcon aria-hidden="true" icon={close} />
-      </button>
+      </CloseButton>
       <div className="conversion-goods__price">{gold(price, 22)}</div>
       <div className="conversion-goods__stepper">
         <NumerWidget number={number} callback={setNumber} enabled />

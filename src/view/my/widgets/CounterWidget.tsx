@@ -6,6 +6,7 @@ import { useDialogFocus } from '../../../widgets/useDialogFocus';
 import { useOverlayBackKey } from '../../../widgets/useOverlayBackKey';
 import '../../../widgets/screenLayer.css';
 import './CounterWidget.css';
+import { CloseButton } from '../../../widgets/CloseButton';
 
 interface CounterProps {
   title: string;
@@ -39,9 +40,9 @@ export function CounterWidget({ title, gold, showGold, onClose }: CounterProps) 
             ×
           </span>
           <span className="counter-widget__title">{title}</span>
-          <button type="button" className="counter-widget__close hit-area" aria-label="关闭" onClick={onClose}>
+          <CloseButton className="counter-widget__close" onClick={onClose}>
             ×
-          </button>
+          </CloseButton>
         </div>
         {showGold && (
           <>
